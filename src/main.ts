@@ -1,0 +1,12 @@
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import PageHost from './platform/host/PageHost.vue';
+import { startApp } from './platform/app';
+import { routes, appSettings } from './pages';
+import App from './App';
+import './style.css';
+
+const app = createApp(PageHost);
+app.use(createPinia());
+app.mount('#app');
+void startApp({ routes, entry: appSettings.entryPage, app: App });

@@ -1,0 +1,64 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+import { playwright } from '@vitest/browser-playwright';
+import { chromiumPath } from './scripts/chromium';
+
+/** Styles may be written in rpx: 750rpx span the app column's width (see `--rpx` in the global style). */
+function rpx(): Plugin {
+  const re = /(-?\d*\.?\d+)rpx\b/g;
+  return {
+    name: 'rpx-to-width',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.(vue|css|scss)(\?|$)/.test(id) || !code.includes('rpx')) return null;
+      if (id.endsWith('.vue') && !id.includes('?')) {
+        // only the <style> blocks of a single-file component
+        return code.replace(/<style[\s\S]*?<\/style>/g, (block) => block.replace(re, 'calc(var(--rpx) * $1)'));
+      }
+      if (/type=style|\.css/.test(id)) return code.replace(re, 'calc(var(--rpx) * $1)');
+      return null;
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [rpx(), vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2020', cssCodeSplit: true },
+  test: {
+    restoreMocks: true,
+    server: { deps: { inline: ['vant'] } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          exclude: ['**/*.browser.test.ts'],
+          setupFiles: ['test/setup.ts'],
+        },
+      },
+      {
+        // layout-dependent component tests run in a real Chromium
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['src/**/*.browser.test.ts'],
+          setupFiles: ['test/setup.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
+            instances: [{ browser: 'chromium', viewport: { width: 375, height: 812 } }],
+          },
+        },
+      },
+    ],
+  },
+});
