@@ -30,6 +30,12 @@ export default defineConfig({
   plugins: [rpx(), vue(), Components({ dts: false, resolvers: [VantResolver()] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', cssCodeSplit: true },
+  // the browser component tests reach the stand-in server through this proxy
+  server: {
+    proxy: Object.fromEntries(
+      ['/api', '/remote', '/bucket', '/static', '/download', '/__test'].map((p) => [p, 'http://127.0.0.1:4174']),
+    ),
+  },
   test: {
     restoreMocks: true,
     server: { deps: { inline: ['vant'] } },
@@ -51,6 +57,7 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.ts'],
           setupFiles: ['test/setup.ts'],
+          globalSetup: ['test/standin.global.ts'],
           browser: {
             enabled: true,
             headless: true,
