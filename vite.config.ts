@@ -30,12 +30,6 @@ export default defineConfig({
   plugins: [rpx(), vue(), Components({ dts: false, resolvers: [VantResolver()] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', cssCodeSplit: true },
-  // the browser component tests reach the stand-in server through this proxy
-  server: {
-    proxy: Object.fromEntries(
-      ['/api', '/remote', '/bucket', '/static', '/download', '/__test'].map((p) => [p, 'http://127.0.0.1:4174']),
-    ),
-  },
   test: {
     restoreMocks: true,
     server: { deps: { inline: ['vant'] } },
@@ -51,8 +45,13 @@ export default defineConfig({
         },
       },
       {
-        // layout-dependent component tests run in a real Chromium
+        // layout-dependent component tests run in a real Chromium, reaching the stand-in server by proxy
         extends: true,
+        server: {
+          proxy: Object.fromEntries(
+            ['/api', '/remote', '/bucket', '/static', '/download', '/__test'].map((p) => [p, 'http://127.0.0.1:4174']),
+          ),
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts'],
