@@ -60,7 +60,7 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
-            provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
+            provider: playwright({ launchOptions: { executablePath: process.env.VITEST ? chromiumPath() : undefined } }),
             instances: [{ browser: 'chromium', viewport: { width: 375, height: 812 } }],
           },
         },
