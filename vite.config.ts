@@ -17,7 +17,9 @@ function rpx(): Plugin {
       if (!/\.(vue|css|scss)(\?|$)/.test(id) || !code.includes('rpx')) return null;
       if (id.endsWith('.vue') && !id.includes('?')) {
         // only the <style> blocks of a single-file component
-        return code.replace(/<style[\s\S]*?<\/style>/g, (block) => block.replace(re, 'calc(var(--rpx) * $1)'));
+        return code.replace(/<style[\s\S]*?<\/style>/g, (block) =>
+          block.replace(re, 'calc(var(--rpx) * $1)'),
+        );
       }
       if (/type=style|\.css/.test(id)) return code.replace(re, 'calc(var(--rpx) * $1)');
       return null;
@@ -49,7 +51,10 @@ export default defineConfig({
         extends: true,
         server: {
           proxy: Object.fromEntries(
-            ['/api', '/remote', '/bucket', '/static', '/download', '/__test'].map((p) => [p, 'http://127.0.0.1:4174']),
+            ['/api', '/remote', '/bucket', '/static', '/download', '/__test'].map((p) => [
+              p,
+              'http://127.0.0.1:4174',
+            ]),
           ),
         },
         test: {
@@ -60,7 +65,9 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
-            provider: playwright({ launchOptions: { executablePath: process.env.VITEST ? chromiumPath() : undefined } }),
+            provider: playwright({
+              launchOptions: { executablePath: process.env.VITEST ? chromiumPath() : undefined },
+            }),
             instances: [{ browser: 'chromium', viewport: { width: 375, height: 812 } }],
           },
         },

@@ -3,7 +3,14 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 export interface Standin {
   reset(): Promise<void>;
-  force(rule: { path: string; error?: number; message?: string; data?: unknown; delay?: number; times?: number }): Promise<void>;
+  force(rule: {
+    path: string;
+    error?: number;
+    message?: string;
+    data?: unknown;
+    delay?: number;
+    times?: number;
+  }): Promise<void>;
   config(values: Record<string, unknown>): Promise<void>;
   smsCode(mobile: string): Promise<string>;
   post(path: string, body: unknown): Promise<void>;

@@ -20,7 +20,9 @@ async function swipeLeft(page: Page): Promise<void> {
 const visiblePage = (page: Page) => page.locator('.tn-page:visible').last();
 
 async function signInToken(request: import('@playwright/test').APIRequestContext): Promise<string> {
-  const res = await request.get('/api/user-center/user/auth?mobile=13800000000&password=tarnevo123&terminal=app');
+  const res = await request.get(
+    '/api/user-center/user/auth?mobile=13800000000&password=tarnevo123&terminal=app',
+  );
   const body = await res.json();
   expect(body.error).toBe(0);
   return body.data.accessToken as string;
@@ -61,7 +63,8 @@ test.describe('server calls', () => {
     await withToken(page, token);
     const calls: { url: string; auth: string | undefined }[] = [];
     page.on('request', (r) => {
-      if (new URL(r.url()).pathname.startsWith('/api/')) calls.push({ url: r.url(), auth: r.headers()['authorization'] });
+      if (new URL(r.url()).pathname.startsWith('/api/'))
+        calls.push({ url: r.url(), auth: r.headers()['authorization'] });
     });
     const config = page.waitForResponse((r) => r.url().includes('common/user/config/system'));
     await page.goto('/');
@@ -118,7 +121,11 @@ test.describe('server calls', () => {
 });
 
 test.describe('offline page', () => {
-  test('opens when the network goes and closes itself when it comes back', async ({ page, context, standin: _ }) => {
+  test('opens when the network goes and closes itself when it comes back', async ({
+    page,
+    context,
+    standin: _,
+  }) => {
     await skipGuide(page);
     // the first "none" report after install is passed over on this platform; this install has had it
     await page.addInitScript(() => localStorage.setItem('is_first_app', '1'));
@@ -127,7 +134,9 @@ test.describe('offline page', () => {
     await context.setOffline(true);
     await expect(page.getByText('网络信号不好')).toBeVisible();
     await expect(page.locator('.offline__pic')).toHaveJSProperty('complete', true);
-    expect(await page.locator('.offline__pic').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await page.locator('.offline__pic').evaluate((i: HTMLImageElement) => i.naturalWidth),
+    ).toBeGreaterThan(0);
     await page.getByRole('button', { name: '重新加载' }).tap();
     await expect(page.getByText('网络连接异常，请检查')).toBeVisible();
     await page.goBack(); // refused while offline

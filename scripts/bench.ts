@@ -36,7 +36,10 @@ function closure(manifest: Record<string, Chunk>, key: string, seen = new Set<st
 }
 
 function sizes(): void {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>;
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    Chunk
+  >;
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!;
   const first = closure(manifest, entryKey);
   const initKey = 'src/pages/init/index.vue';
@@ -54,7 +57,9 @@ function sizes(): void {
     if (!k.startsWith('src/pages/') || !k.endsWith('.vue')) continue;
     const own = gz(c.file);
     const ownCss = (c.css ?? []).reduce((n, f) => n + gz(f), 0);
-    console.log(`  ${k.slice(4, -4).padEnd(40)} JS ${String(own).padStart(7)} B   CSS ${String(ownCss).padStart(6)} B`);
+    console.log(
+      `  ${k.slice(4, -4).padEnd(40)} JS ${String(own).padStart(7)} B   CSS ${String(ownCss).padStart(6)} B`,
+    );
   }
 }
 
@@ -70,11 +75,17 @@ const TYPES: Record<string, string> = {
 /** Serves a folder gzip-compressed, the same way for both pages. */
 function serve(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || path.endsWith('/')) file = join(dir, 'index.html');
     const body = gzipSync(readFileSync(file));
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'content-encoding': 'gzip' });
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-encoding': 'gzip',
+    });
     res.end(body);
   });
   return new Promise((resolve) =>

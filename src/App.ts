@@ -3,7 +3,12 @@ import type { AppHooks } from './platform/app';
 import { getSystemInfo, getSystemInfoSync } from './platform/device';
 import { requireNativePlugin } from './platform/push';
 import { appRuntime } from './platform/appRuntime';
-import { getNetworkType, offNetworkStatusChange, onNetworkStatusChange, type NetworkStatus } from './platform/network';
+import {
+  getNetworkType,
+  offNetworkStatusChange,
+  onNetworkStatusChange,
+  type NetworkStatus,
+} from './platform/network';
 import { getStorageSync, setStorageSync } from './platform/storage';
 import { fontPath, name as scheme } from './utils/config';
 import { authOpenPage, openPage } from './utils/navigate';

@@ -112,9 +112,11 @@ export interface DownloadResult {
 }
 
 /** Downloads a file, reporting progress as it arrives. */
-export function downloadFile(
-  options: { url: string; success?: (r: DownloadResult) => void; fail?: (e: TransportError) => void },
-): DownloadTask {
+export function downloadFile(options: {
+  url: string;
+  success?: (r: DownloadResult) => void;
+  fail?: (e: TransportError) => void;
+}): DownloadTask {
   const controller = new AbortController();
   const progressFns: ((p: DownloadProgress) => void)[] = [];
   (async () => {
@@ -130,7 +132,8 @@ export function downloadFile(
         chunks.push(value);
         written += value.byteLength;
         const progress = total ? Math.floor((written / total) * 100) : 0;
-        for (const fn of progressFns) fn({ progress, totalBytesWritten: written, totalBytesExpectedToWrite: total });
+        for (const fn of progressFns)
+          fn({ progress, totalBytesWritten: written, totalBytesExpectedToWrite: total });
       }
     }
     const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? undefined });

@@ -14,7 +14,10 @@ export function useCurrentPage(): PageInstance | null {
   return getCurrentInstance() ? inject(PAGE_KEY, null) : null;
 }
 
-function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K] extends Set<infer F> ? F : never): void {
+function register<K extends keyof PageHooks>(
+  kind: K,
+  fn: PageHooks[K] extends Set<infer F> ? F : never,
+): void {
   const page = useCurrentPage();
   if (!page) return;
   const set = page.hooks[kind] as Set<typeof fn>;

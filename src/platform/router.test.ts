@@ -48,7 +48,12 @@ afterEach(() => host.unmount());
 
 describe('page stack lifecycle', () => {
   it.each([
-    ['push', () => router.navigateTo({ url: '/pages/b?x=1&y=2' }), ['a hide', 'b load {"x":"1","y":"2"}', 'b show'], ['a', 'b']],
+    [
+      'push',
+      () => router.navigateTo({ url: '/pages/b?x=1&y=2' }),
+      ['a hide', 'b load {"x":"1","y":"2"}', 'b show'],
+      ['a', 'b'],
+    ],
     ['replace', () => router.redirectTo({ url: '/pages/b' }), ['a unload', 'b load', 'b show'], ['b']],
     ['relaunch', () => router.reLaunch({ url: '/pages/c' }), ['a unload', 'c load', 'c show'], ['c']],
     ['tab switch', () => router.switchTab({ url: '/pages/t1' }), ['a unload', 't1 load', 't1 show'], ['t1']],
@@ -130,11 +135,18 @@ describe('page host', () => {
   it('keeps lower pages mounted and hidden, and lets a transparent page show the one below', async () => {
     router.setRoutes([
       ...defs,
-      { path: 'pages/dialog', style: { backgroundColor: 'transparent' }, load: async () => fakePage('dialog') },
+      {
+        path: 'pages/dialog',
+        style: { backgroundColor: 'transparent' },
+        load: async () => fakePage('dialog'),
+      },
     ]);
     await router.navigateTo({ url: '/pages/b' });
     await nextTick();
-    const frames = () => host.findAll('.tn-page').map((f) => [f.attributes('data-route'), (f.element as HTMLElement).style.display !== 'none']);
+    const frames = () =>
+      host
+        .findAll('.tn-page')
+        .map((f) => [f.attributes('data-route'), (f.element as HTMLElement).style.display !== 'none']);
     expect(frames()).toEqual([
       ['pages/a', false],
       ['pages/b', true],

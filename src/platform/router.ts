@@ -163,7 +163,9 @@ async function resolve(url: string, wantTab: boolean | null) {
   }
   const isTab = def.style.tabIndex !== undefined;
   if (wantTab !== null && isTab !== wantTab) {
-    console.warn(`[router] ${wantTab ? 'not a tab page' : 'a tab page cannot be opened this way'}: ${parsed.route}`);
+    console.warn(
+      `[router] ${wantTab ? 'not a tab page' : 'a tab page cannot be opened this way'}: ${parsed.route}`,
+    );
     throw new RouteError(`wrong operation for ${parsed.route}`);
   }
   const mod: any = await def.load();
@@ -250,7 +252,9 @@ export function redirectTo(opts: NavigateOptions): Promise<boolean> {
 }
 
 /** Back by `delta` pages; the first page always stays. */
-export function navigateBack(opts: { delta?: number; success?: () => void; fail?: (e: { errMsg: string }) => void } = {}): Promise<boolean> {
+export function navigateBack(
+  opts: { delta?: number; success?: () => void; fail?: (e: { errMsg: string }) => void } = {},
+): Promise<boolean> {
   return settle(
     enqueue(async () => {
       const n = Math.min(Math.max(1, Math.floor(opts.delta ?? 1)), state.stack.length - 1);

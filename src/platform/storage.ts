@@ -1,7 +1,7 @@
 /** Synchronous key-value storage over localStorage; values are kept as JSON. */
 
 export function getStorageSync<T = any>(key: string): T | '' {
-  let raw: string | null = null;
+  let raw: string | null;
   try {
     raw = localStorage.getItem(key);
   } catch {
