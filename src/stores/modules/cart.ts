@@ -1,0 +1,25 @@
+/** The number of items in the shopping cart. */
+import { defineStore } from 'pinia';
+import { ref } from 'vue';
+import { http } from '@/utils/request';
+
+export const useCartStore = defineStore('cart', () => {
+  const count = ref(0);
+
+  function setCount(n: number): void {
+    count.value = n;
+  }
+
+  /**
+   * Refreshes `count`. The callback learns whether the new number is not larger than the old one,
+   * that is, whether an item just added was already in the cart.
+   */
+  async function getCartNumber(cb?: (wasInCart: boolean) => void): Promise<void> {
+    const data = await http.get<unknown>('transaction/user/shop-cart/number');
+    const n = Number.isInteger(data) ? (data as number) : 0;
+    cb?.(n <= count.value);
+    count.value = n;
+  }
+
+  return { count, setCount, getCartNumber };
+});
