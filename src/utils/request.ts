@@ -75,6 +75,14 @@ export class RequestTaskPromise<T = unknown> extends Promise<T> {
     return next;
   }
 
+  catch<R = never>(onrejected?: ((reason: any) => R | PromiseLike<R>) | null): RequestTaskPromise<T | R> {
+    return this.then(undefined, onrejected);
+  }
+
+  finally(onfinally?: (() => void) | null): RequestTaskPromise<T> {
+    return super.finally(onfinally) as RequestTaskPromise<T>;
+  }
+
   abort(): void {
     this.ctx.task?.abort();
   }

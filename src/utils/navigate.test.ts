@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as stack from '@/platform/router';
+import { showToast } from '@/platform/ui';
+import { useUserStore } from '@/stores/modules/user';
+import { freshPinia } from '../../test/pinia';
+import {
+  authOpenPage,
+  conversionQuery,
+  navigate,
+  navigateBack,
+  objectToUri,
+  open,
+  openlogin,
+  openPage,
+  pageReload,
+  router,
+} from './navigate';
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }));
+vi.mock('@/platform/router', () => ({
+  navigateTo: vi.fn(async () => true),
+  redirectTo: vi.fn(async () => true),
+  navigateBack: vi.fn(async () => true),
+  reLaunch: vi.fn(async () => true),
+  switchTab: vi.fn(async () => true),
+  reloadTop: vi.fn(async () => true),
+}));
+
+const LOGIN = '/pages/account/login';
+const DETAIL = '/pages/course/details/record';
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  freshPinia();
+});
+
+function signIn() {
+  useUserStore().setToken('t');
+}
+
+describe('query text', () => {
+  it.each`
+    record                           | uri                      | query
+    ${{ itemID: 5, plat: 1 }}        | ${'&itemID=5&plat=1'}    | ${'itemID=5&plat=1'}
+    ${{ ok: true, no: false }}       | ${'&ok=true&no=false'}   | ${'ok=true&no=false'}
+    ${{ q: 'a b/中', url: 'x?y=1' }} | ${'&q=a b/中&url=x?y=1'} | ${'q=a b/中&url=x?y=1'}
+    ${{}}                            | ${''}                    | ${''}
+    ${undefined}                     | ${''}                    | ${''}
+  `('$record', ({ record, uri, query }) => {
+    expect(objectToUri(record)).toBe(uri);
+    expect(conversionQuery(record)).toBe(query);
+  });
+});
+
+describe('opening pages', () => {
+  it.each`
+    name              | call                                              | loggedIn | url
+    ${'openPage'}     | ${() => openPage(DETAIL, { itemID: 5, plat: 1 })} | ${false} | ${`${DETAIL}?&itemID=5&plat=1`}
+    ${'openPage'}     | ${() => openPage(DETAIL)}                         | ${false} | ${`${DETAIL}?`}
+    ${'open'}         | ${() => open(DETAIL, { a: 1 })}                   | ${false} | ${`${DETAIL}?&a=1`}
+    ${'authOpenPage'} | ${() => authOpenPage(DETAIL, { itemID: 5 })}      | ${false} | ${`${LOGIN}?`}
+    ${'authOpenPage'} | ${() => authOpenPage(DETAIL, { itemID: 5 })}      | ${true}  | ${`${DETAIL}?&itemID=5`}
+    ${'openlogin'}    | ${() => openlogin()}                              | ${true}  | ${`${LOGIN}?`}
+  `('$name (logged in: $loggedIn) pushes $url', async ({ call, loggedIn, url }) => {
+    if (loggedIn) signIn();
+    await call();
+    expect(stack.navigateTo).toHaveBeenCalledExactlyOnceWith({ url });
+  });
+
+  it.each([undefined, ''])('open without a url (%s) toasts "页面不存在" and opens nothing', async (url) => {
+    await expect(open(url, { a: 1 })).resolves.toBe(false);
+    expect(showToast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'error' });
+    expect(stack.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('reads the login state at the moment of the call', async () => {
+    await authOpenPage(DETAIL);
+    signIn();
+    await authOpenPage(DETAIL);
+    expect(vi.mocked(stack.navigateTo).mock.calls.map(([o]) => o.url)).toEqual([`${LOGIN}?`, `${DETAIL}?`]);
+  });
+});
+
+describe('navigate', () => {
+  const events = { picked: () => undefined };
+  const onSuccess = () => undefined;
+
+  it.each`
+    loggedIn | options                                 | op              | url
+    ${true}  | ${{ params: { id: 2 } }}                | ${'navigateTo'} | ${'/pages/x/y?&id=2'}
+    ${false} | ${{ params: { id: 2 } }}                | ${'navigateTo'} | ${LOGIN}
+    ${false} | ${{ params: { id: 2 }, isAuth: false }} | ${'navigateTo'} | ${'/pages/x/y?&id=2'}
+    ${true}  | ${{ isReplace: true }}                  | ${'redirectTo'} | ${'/pages/x/y?'}
+    ${false} | ${{ isReplace: true }}                  | ${'redirectTo'} | ${LOGIN}
+  `('logged in $loggedIn with $options: $op $url', async ({ loggedIn, options, op, url }) => {
+    if (loggedIn) signIn();
+    await navigate('/pages/x/y', options);
+    const fn = vi.mocked(stack[op as 'navigateTo']);
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(fn.mock.calls[0][0].url).toBe(url);
+  });
+
+  it('hands listeners and the opened callback to a push', async () => {
+    signIn();
+    await navigate('/pages/x/y', { events, onSuccess });
+    expect(stack.navigateTo).toHaveBeenCalledWith({ url: '/pages/x/y?', events, success: onSuccess });
+  });
+});
+
+describe('router', () => {
+  it.each`
+    args                                                    | op              | url
+    ${['/pages/exam/a', { examID: 3 }]}                     | ${'navigateTo'} | ${'/pages/exam/a?examID=3'}
+    ${['/pages/exam/a']}                                    | ${'navigateTo'} | ${'/pages/exam/a'}
+    ${['/pages/exam/a', { examID: 3, t: 1 }, 'redirectTo']} | ${'redirectTo'} | ${'/pages/exam/a?examID=3&t=1'}
+    ${['/pages/tabbar/home/index', undefined, 'switchTab']} | ${'switchTab'}  | ${'/pages/tabbar/home/index'}
+    ${['/pages/init/index', undefined, 'reLaunch']}         | ${'reLaunch'}   | ${'/pages/init/index'}
+  `('$args: $op $url', async ({ args, op, url }) => {
+    await (router as (...a: unknown[]) => Promise<boolean>)(...args);
+    expect(vi.mocked(stack[op as 'navigateTo'])).toHaveBeenCalledExactlyOnceWith({ url });
+  });
+
+  it('with no arguments goes back one page', async () => {
+    await router();
+    expect(stack.navigateBack).toHaveBeenCalledWith({ delta: 1 });
+    expect(stack.navigateTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('back and reload', () => {
+  it('navigateBack goes back 1 by default, else delta', async () => {
+    await navigateBack();
+    await navigateBack(3);
+    expect(vi.mocked(stack.navigateBack).mock.calls.map(([o]) => o)).toEqual([{ delta: 1 }, { delta: 3 }]);
+  });
+
+  it('pageReload reloads the top page', async () => {
+    await pageReload();
+    expect(stack.reloadTop).toHaveBeenCalledTimes(1);
+  });
+});
