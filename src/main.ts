@@ -4,9 +4,11 @@ import PageHost from './platform/host/PageHost.vue';
 import { startApp } from './platform/app';
 import { routes, appSettings } from './pages';
 import App from './App';
+import { httpPlugin } from './utils/request';
 import './style.css';
 
 const app = createApp(PageHost);
 app.use(createPinia());
+app.use(httpPlugin);
 app.mount('#app');
 void startApp({ routes, entry: appSettings.entryPage, app: App });
