@@ -1,0 +1,6 @@
+export interface PreviewVideo {
+  /** Video address. */
+  src: string;
+  /** Still picture address. */
+  poster?: string;
+}
