@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
+
+vi.mock('@/platform/device', () => ({
+  getSystemInfoSync: () => ({ statusBarHeight: 0, safeAreaInsets: { bottom: 34 } }),
+}));
+import MPopup2 from './M-Popup2.vue';
+
+const content = (w: ReturnType<typeof mount>) => w.find('.m-popup2');
+
+describe('M-Popup2', () => {
+  it('is shown while modelValue is true, with its slot and a safe-area spacer', async () => {
+    const w = mount(MPopup2, { props: { modelValue: false }, slots: { default: '<p class="c">内容</p>' } });
+    expect(content(w).exists() && content(w).isVisible()).toBe(false);
+    await w.setProps({ modelValue: true });
+    expect(content(w).isVisible()).toBe(true);
+    expect(w.find('.c').text()).toBe('内容');
+    expect((w.find('.m-popup2__safe').element as HTMLElement).style.height).toBe('34px');
+  });
+
+  it('leaves out the spacer without isSafety', () => {
+    const w = mount(MPopup2, { props: { modelValue: true, isSafety: false } });
+    expect(w.find('.m-popup2__safe').exists()).toBe(false);
+  });
+
+  it('a mask tap asks for false and stays visible until the parent passes it', async () => {
+    const w = mount(MPopup2, { props: { modelValue: true } });
+    await nextTick();
+    await w.find('.van-overlay').trigger('click');
+    expect(w.emitted('update:modelValue')).toEqual([[false]]);
+    expect(content(w).isVisible()).toBe(true);
+  });
+
+  it.each(['bottom', 'center', 'top'] as const)('position %s', (position) => {
+    const w = mount(MPopup2, { props: { modelValue: true, position, top: 80, zIndex: 1200 } });
+    expect(content(w).classes()).toContain(`van-popup--${position}`);
+    const el = content(w).element as HTMLElement;
+    expect(el.style.top).toBe('80px');
+    expect(el.style.zIndex).toBe('1200');
+  });
+});
