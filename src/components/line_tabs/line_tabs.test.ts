@@ -35,7 +35,7 @@ function mountInPage(props: Record<string, unknown>, bound?: Ref<unknown>) {
   const changes: unknown[] = [];
   const Host = defineComponent({
     setup: () => () =>
-      h(LineTabs, {
+      h(LineTabs as any, {
         ...props,
         ...(bound ? { current: bound.value, 'onUpdate:current': (v: unknown) => (bound.value = v) } : {}),
         onChange: (k: unknown) => changes.push(k),
