@@ -1,0 +1,170 @@
+// Raster placeholders drawn with the little PNG canvas: each one a different shape and colour.
+import { Canvas, hex } from './png';
+
+const white = hex('#ffffff');
+const red = hex('#c8161e');
+
+function slide(seed: number): Buffer {
+  const palettes = [
+    ['#fff1f1', '#ffd9da', '#c8161e'],
+    ['#eef5ff', '#d3e3ff', '#3d67ff'],
+    ['#f0fbf4', '#cdeed9', '#1f9d55'],
+  ][seed];
+  const c = new Canvas(600, 600).gradient(hex(palettes[0]), hex(palettes[1]));
+  const accent = hex(palettes[2]);
+  c.circle(300, 300, 210, hex('#ffffff', 170));
+  if (seed === 0) {
+    // an open book
+    c.rect(160, 220, 135, 180, accent, 14).rect(305, 220, 135, 180, accent, 14);
+    for (let i = 0; i < 4; i++) c.rect(185, 255 + i * 32, 85, 10, white, 5).rect(330, 255 + i * 32, 85, 10, white, 5);
+  } else if (seed === 1) {
+    // a rising bar chart
+    [120, 170, 230].forEach((h, i) => c.rect(185 + i * 85, 410 - h, 60, h, accent, 10));
+    c.line(170, 250, 420, 150, 14, hex(palettes[2], 150));
+  } else {
+    // a certificate with a seal
+    c.rect(150, 190, 300, 210, accent, 16).rect(170, 210, 260, 170, white, 10);
+    for (let i = 0; i < 3; i++) c.rect(200, 240 + i * 30, 150 - i * 30, 10, accent, 5);
+    c.circle(390, 360, 46, hex('#f5b301')).circle(390, 360, 28, white, 6);
+  }
+  return c.png();
+}
+
+function errorPicture(): Buffer {
+  const c = new Canvas(480, 360).gradient(hex('#ffffff'), hex('#f3f5f9'));
+  c.circle(240, 170, 120, hex('#e9edf4'));
+  // a struck-through signal fan
+  [90, 62, 34].forEach((r) => c.circle(240, 200, r, hex('#9aa5b8'), 12));
+  // keep the upper half of the rings: repaint the disc's lower part row by row
+  for (let y = 201; y <= 290; y++) {
+    const half = Math.sqrt(120 ** 2 - (y - 170) ** 2);
+    c.rect(240 - half, y, half * 2, 1, hex('#e9edf4'));
+  }
+  c.circle(240, 200, 12, hex('#9aa5b8'));
+  c.line(165, 110, 315, 260, 12, red);
+  return c.png();
+}
+
+function modePicture(kind: 'exercise' | 'memorization'): Buffer {
+  const c = new Canvas(160, 160).gradient(hex('#f5f8ff'), hex('#e3ebff'));
+  c.rect(35, 25, 90, 110, white, 10);
+  for (let i = 0; i < 4; i++) c.rect(50, 45 + i * 20, 60, 7, hex('#c5d3f5'), 3);
+  if (kind === 'exercise') c.circle(118, 118, 24, hex('#3d67ff')).line(106, 118, 115, 127, 6, white).line(115, 127, 131, 109, 6, white);
+  else c.circle(118, 118, 24, hex('#f59e0b')).rect(115, 104, 6, 18, white, 3).circle(118, 130, 3, white);
+  return c.png();
+}
+
+function tick(checked: boolean, size = 40): Buffer {
+  const c = new Canvas(size, size);
+  const m = size / 2;
+  if (checked) c.circle(m, m, m - 2, red).line(m * 0.55, m, m * 0.9, m * 1.35, size / 10, white).line(m * 0.9, m * 1.35, m * 1.5, m * 0.65, size / 10, white);
+  else c.circle(m, m, m - 2, hex('#c0c4cc'), size / 14);
+  return c.png();
+}
+
+function closeMark(size = 48, color = hex('#9aa5b8')): Buffer {
+  const c = new Canvas(size, size);
+  c.line(size * 0.25, size * 0.25, size * 0.75, size * 0.75, size / 12, color).line(size * 0.75, size * 0.25, size * 0.25, size * 0.75, size / 12, color);
+  return c.png();
+}
+
+function avatar(): Buffer {
+  const c = new Canvas(200, 200).gradient(hex('#e6ebf2'), hex('#d6dde8'));
+  c.circle(100, 78, 36, hex('#b9c4d4')).circle(100, 210, 80, hex('#b9c4d4'));
+  return c.png();
+}
+
+function emptyState(seed: number): Buffer {
+  const c = new Canvas(360, 280);
+  c.rect(60, 240, 240, 16, hex('#eef1f6'), 8);
+  if (seed === 2) {
+    c.rect(110, 70, 140, 170, hex('#f5f7fb'), 12).rect(130, 100, 100, 10, hex('#dfe5ee'), 5).rect(130, 125, 70, 10, hex('#dfe5ee'), 5);
+    c.circle(240, 80, 30, hex('#fde8e9')).circle(240, 80, 12, red);
+  } else {
+    c.rect(95, 110, 170, 120, hex('#f5f7fb'), 12).rect(95, 90, 80, 30, hex('#e4e9f1'), 10);
+    c.line(150, 170, 210, 170, 10, hex('#c0c9d6'));
+  }
+  return c.png();
+}
+
+function logo(): Buffer {
+  const c = new Canvas(240, 80);
+  c.rect(0, 0, 240, 80, red, 16).circle(40, 40, 22, white).circle(40, 40, 10, red);
+  for (let i = 0; i < 3; i++) c.rect(80 + i * 50, 26, 36, 28, white, 6);
+  return c.png();
+}
+
+function puzzle(): Buffer {
+  // the captcha's picture, in the canvas's 640:290 proportions
+  const c = new Canvas(640, 290).gradient(hex('#bfe6ec'), hex('#38a7b7'));
+  c.circle(520, 70, 40, hex('#fff7d6'));
+  c.line(0, 230, 200, 120, 60, hex('#2f8f9c')).line(160, 230, 420, 100, 70, hex('#277b86')).line(380, 240, 640, 130, 60, hex('#2f8f9c'));
+  c.rect(0, 240, 640, 50, hex('#1f6670'));
+  return c.png();
+}
+
+function tabIcon(index: number, active: boolean): Buffer {
+  const s = 48;
+  const c = new Canvas(s, s);
+  const col = active ? red : hex('#8a8f99');
+  const soft = active ? hex('#f4b9bc') : hex('#d5d8de');
+  switch (index) {
+    case 1: // home
+      c.line(8, 22, 24, 8, 4, col).line(24, 8, 40, 22, 4, col).rect(12, 22, 24, 18, col, 3).rect(20, 28, 8, 12, soft, 2);
+      break;
+    case 2: // course
+      c.rect(9, 7, 30, 34, col, 4).rect(15, 14, 18, 4, soft, 2).rect(15, 22, 18, 4, soft, 2);
+      break;
+    case 3: // colleagues
+      c.circle(17, 16, 7, col).circle(32, 18, 6, soft).rect(6, 26, 22, 14, col, 7).rect(26, 27, 16, 12, soft, 6);
+      break;
+    case 4: // study
+      c.circle(24, 24, 17, col).circle(24, 24, 8, soft).rect(22, 11, 4, 10, hex('#ffffff'), 2);
+      break;
+    default: // mine
+      c.circle(24, 16, 8, col).rect(9, 27, 30, 14, col, 7);
+  }
+  return c.png();
+}
+
+function medal(place: number): Buffer {
+  const colours = ['#f5b301', '#a7b1c2', '#c77d3a'];
+  const c = new Canvas(60, 60);
+  c.line(22, 4, 28, 26, 8, red).line(38, 4, 32, 26, 8, red);
+  c.circle(30, 38, 18, hex(colours[place])).circle(30, 38, 11, hex('#ffffff', 160));
+  return c.png();
+}
+
+/** Raster pictures under the asset base, by path. */
+export const remotePictures: Record<string, () => Buffer> = {
+  'init/init1.png': () => slide(0),
+  'init/init2.png': () => slide(1),
+  'init/init3.png': () => slide(2),
+  'png/error.png': errorPicture,
+  'png/exercise-mode.png': () => modePicture('exercise'),
+  'png/memorization-mode.png': () => modePicture('memorization'),
+  'png/logo.png': logo,
+  'icon/pic1.png': () => tick(false),
+  'icon/pic2.png': () => tick(true),
+  'verifyimgs/tf-close.png': () => closeMark(),
+  'default/user.png': avatar,
+  'default/pic2.png': () => emptyState(2),
+  'default/pic3.png': () => emptyState(3),
+};
+
+/** Pictures the app packages under /static/, for a build that does not ship its own copy. */
+export const staticPictures: Record<string, () => Buffer> = {
+  ...Object.fromEntries(
+    [1, 2, 3, 4, 5].flatMap((i) => [
+      [`tabbar/0${i}.png`, () => tabIcon(i, false)],
+      [`tabbar/${i}.png`, () => tabIcon(i, true)],
+    ]),
+  ),
+  'cess.png': puzzle,
+  'svg/close.png': () => closeMark(48, hex('#ffffff')),
+  'svg/pic1.png': () => tick(false),
+  'svg/pic2.png': () => tick(true),
+  'svg/pic8.png': () => medal(0),
+  'svg/pic9.png': () => medal(1),
+  'svg/pic10.png': () => medal(2),
+};

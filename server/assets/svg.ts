@@ -1,0 +1,85 @@
+// Hand-drawn SVG illustrations for the empty states, defaults and decorations.
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+const ground = (w: number, y: number) => `<ellipse cx="${w / 2}" cy="${y}" rx="${w * 0.36}" ry="10" fill="#eef1f6"/>`;
+
+export const svgFiles: Record<string, string> = {
+  'default/error.svg': svg(
+    320,
+    240,
+    `${ground(320, 212)}<rect x="90" y="40" width="140" height="160" rx="14" fill="#f5f7fb" stroke="#d5dbe6" stroke-width="4"/>` +
+      `<path d="M125 95 l30 30 M155 95 l-30 30 M175 95 l30 30 M205 95 l-30 30" stroke="#c8161e" stroke-width="6" stroke-linecap="round"/>` +
+      `<path d="M130 165 q30 -24 60 0" fill="none" stroke="#9aa5b8" stroke-width="6" stroke-linecap="round"/>`,
+  ),
+  'default/search.svg': svg(
+    320,
+    240,
+    `${ground(320, 214)}<circle cx="145" cy="105" r="62" fill="#f5f7fb" stroke="#d5dbe6" stroke-width="8"/>` +
+      `<circle cx="145" cy="105" r="38" fill="#ffffff"/><path d="M190 150 l48 48" stroke="#c8161e" stroke-width="16" stroke-linecap="round"/>`,
+  ),
+  'default/course.svg': svg(
+    400,
+    300,
+    `<rect width="400" height="300" fill="#f1f4f9"/><rect x="130" y="85" width="140" height="110" rx="12" fill="#dfe5ee"/>` +
+      `<path d="M185 115 v50 l42 -25 z" fill="#ffffff"/><rect x="150" y="215" width="100" height="10" rx="5" fill="#dfe5ee"/>`,
+  ),
+  'default/user.svg': svg(
+    200,
+    200,
+    `<rect width="200" height="200" fill="#e6ebf2"/><circle cx="100" cy="80" r="36" fill="#b9c4d4"/>` +
+      `<path d="M36 190 q64 -100 128 0 z" fill="#b9c4d4"/>`,
+  ),
+  'default/default1.svg': svg(
+    300,
+    300,
+    `<rect width="300" height="300" fill="#f1f4f9"/><circle cx="110" cy="110" r="24" fill="#dfe5ee"/>` +
+      `<path d="M40 240 l70 -80 l50 50 l40 -40 l60 70 z" fill="#dfe5ee"/>`,
+  ),
+  'default/default2.svg': svg(
+    400,
+    300,
+    `<rect width="400" height="300" fill="#2d3340"/><circle cx="200" cy="150" r="46" fill="none" stroke="#ffffff" stroke-width="6" opacity="0.8"/>` +
+      `<path d="M186 126 v48 l40 -24 z" fill="#ffffff" opacity="0.8"/>`,
+  ),
+  'default/employee.svg': svg(
+    320,
+    240,
+    `${ground(320, 214)}<rect x="95" y="60" width="130" height="145" rx="8" fill="#f5f7fb" stroke="#d5dbe6" stroke-width="4"/>` +
+      [0, 1, 2]
+        .map((r) =>
+          [0, 1, 2]
+            .map((c) => `<rect x="${112 + c * 36}" y="${78 + r * 34}" width="22" height="20" rx="3" fill="#dfe5ee"/>`)
+            .join(''),
+        )
+        .join('') +
+      `<rect x="145" y="175" width="30" height="30" fill="#c8161e" opacity="0.75"/>`,
+  ),
+  'svg/cir1.svg': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="13" fill="#fde8e9"/><path d="M16 6 q9 9 0 20 q-9 -5 -3 -12 q1 4 3 5 q3 -6 0 -13z" fill="#c8161e"/>`,
+  ),
+  'svg/upload1.svg': svg(
+    540,
+    200,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5b8bff"/><stop offset="1" stop-color="#3d67ff"/></linearGradient></defs>` +
+      `<path d="M0 200 V70 Q270 -30 540 70 V200 Z" fill="url(#g)"/><path d="M240 150 l30 -90 l30 90 l-30 -20 z" fill="#ffffff"/>` +
+      `<circle cx="150" cy="90" r="8" fill="#ffffff" opacity="0.6"/><circle cx="400" cy="70" r="12" fill="#ffffff" opacity="0.5"/>`,
+  ),
+  'svg/upload2.svg': svg(
+    200,
+    120,
+    `<rect x="20" y="30" width="160" height="80" rx="10" fill="#eaf0ff"/><rect x="40" y="50" width="80" height="10" rx="5" fill="#3d67ff" opacity="0.6"/>` +
+      `<rect x="40" y="72" width="120" height="10" rx="5" fill="#3d67ff" opacity="0.3"/><circle cx="160" cy="30" r="18" fill="#3d67ff"/>` +
+      `<path d="M152 30 l6 6 l10 -12" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`,
+  ),
+  'svg/enterprise.svg': svg(
+    64,
+    64,
+    `<rect width="64" height="64" rx="14" fill="#fde8e9"/><rect x="16" y="14" width="20" height="38" rx="2" fill="#c8161e"/>` +
+      `<rect x="38" y="26" width="12" height="26" rx="2" fill="#e8a2a5"/>` +
+      [0, 1, 2].map((r) => `<rect x="21" y="${20 + r * 9}" width="10" height="4" fill="#ffffff"/>`).join(''),
+  ),
+};

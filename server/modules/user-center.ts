@@ -1,0 +1,181 @@
+// user-center: sign-in, the user record, organisations, password and mobile changes.
+import { ApiError, me, num, text, type ApiContext, type Route } from '../api';
+import {
+  checkPassword,
+  currentMembership,
+  hashPassword,
+  issueToken,
+  registerLearner,
+  userByMobile,
+  type Membership,
+  type User,
+  type World,
+} from '../world';
+import { isMobile, useCode } from './sms';
+
+// Sign-in refusals use the code the sign-in pages report themselves (message shown once).
+const LOGIN_REFUSED = 501;
+
+const companyStatusNames: Record<number, string> = { 1: '启用', 0: '禁用', 2: '已过期' };
+const membershipNames: Record<number, string> = { [-10]: '待确认', 10: '启用', 20: '已退出', [-20]: '已拒绝' };
+
+function companyRecord(world: World, id: number) {
+  const c = world.companies.find((x) => x.id === id);
+  if (!c) return null;
+  return {
+    id: c.id,
+    name: c.name,
+    abbreviation: c.abbreviation,
+    logo: { url: '/remote/svg/enterprise.svg' },
+    status: { value: c.status, name: companyStatusNames[c.status] },
+  };
+}
+
+export function userRecord(world: World, user: User) {
+  const m = currentMembership(world, user);
+  return {
+    id: user.id,
+    name: user.name,
+    mobile: user.mobile,
+    gender: { value: user.gender, name: user.gender === 2 ? '女' : '男' },
+    identityCard: user.identityCard,
+    portrait: { url: '' },
+    createdAt: user.createdAt,
+    employee: m
+      ? {
+          name: m.employeeName,
+          entryDate: m.entryDate,
+          company: companyRecord(world, m.companyId),
+          deparments: m.departments,
+          post: { name: m.post },
+          education: { name: m.education },
+        }
+      : null,
+  };
+}
+
+/** Memberships the learner can act on: invitations and organisations joined. */
+function membershipRows(world: World, user: User) {
+  return user.memberships
+    .filter((m) => m.status === -10 || m.status === 10)
+    .map((m) => ({
+      status: { value: m.status, name: membershipNames[m.status] },
+      company: companyRecord(world, m.companyId),
+      post: { name: m.post },
+      deparments: m.departments,
+    }));
+}
+
+function membership(user: User, companyId: number): Membership {
+  const m = user.memberships.find((x) => x.companyId === companyId);
+  if (!m) throw new ApiError(400, '您不在该企业中');
+  return m;
+}
+
+function passwordSignIn({ world, params }: ApiContext) {
+  const mobile = text(params, 'mobile');
+  const password = text(params, 'password');
+  if (!mobile || !password) throw new ApiError(LOGIN_REFUSED, '请输入手机号和密码');
+  const user = userByMobile(world, mobile);
+  if (!user || !checkPassword(password, user.passwordHash)) throw new ApiError(LOGIN_REFUSED, '账号或密码错误');
+  return { accessToken: issueToken(world, user) };
+}
+
+function smsSignIn({ world, params }: ApiContext) {
+  const mobile = text(params, 'mobile');
+  const code = text(params, 'code');
+  if (!isMobile(mobile)) throw new ApiError(LOGIN_REFUSED, '请输入合法的手机号');
+  useCode(world, mobile, code, LOGIN_REFUSED);
+  const user = userByMobile(world, mobile) ?? registerLearner(world, mobile);
+  return { accessToken: issueToken(world, user) };
+}
+
+const validPassword = (password: string) => password.length >= 6 && password.length <= 32;
+
+export const routes: Route[] = [
+  { method: 'GET', path: 'user-center/user/auth', open: true, handler: passwordSignIn },
+  { method: 'GET', path: 'user-center/user/auth/sms-code', open: true, handler: smsSignIn },
+  {
+    method: 'GET',
+    path: 'user-center/user/auth/user',
+    handler: (ctx) => userRecord(ctx.world, me(ctx)),
+  },
+  {
+    method: 'GET',
+    path: 'user-center/user/auth/companies',
+    handler: (ctx) => membershipRows(ctx.world, me(ctx)),
+  },
+  {
+    method: 'PUT',
+    path: 'user-center/user/auth/company',
+    handler: (ctx) => {
+      const user = me(ctx);
+      const m = membership(user, num(ctx.params, 'companyId'));
+      if (m.status !== 10) throw new ApiError(400, '您尚未加入该企业');
+      user.currentCompanyId = m.companyId;
+      return null;
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'user-center/user/auth/company-join-status',
+    handler: (ctx) => {
+      const user = me(ctx);
+      const m = membership(user, num(ctx.params, 'companyId'));
+      const status = num(ctx.params, 'status');
+      if (status === 10 || status === -20) {
+        if (m.status !== -10) throw new ApiError(400, '该邀请已处理');
+        m.status = status;
+      } else if (status === 20) {
+        if (m.status !== 10) throw new ApiError(400, '您不在该企业中');
+        m.status = 20;
+        if (user.currentCompanyId === m.companyId) user.currentCompanyId = null;
+      } else {
+        throw new ApiError(400, '参数错误');
+      }
+      return null;
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'user-center/user/auth/password-by-sms-code',
+    open: true,
+    handler: ({ world, params }) => {
+      const mobile = text(params, 'mobile');
+      const password = text(params, 'password');
+      if (!isMobile(mobile)) throw new ApiError(400, '请输入合法的手机号');
+      if (!validPassword(password)) throw new ApiError(400, '密码应为6-32位');
+      const user = userByMobile(world, mobile);
+      if (!user) throw new ApiError(400, '该手机号未注册');
+      useCode(world, mobile, text(params, 'code'), 400);
+      user.passwordHash = hashPassword(password);
+      return null;
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'user-center/user/auth/password',
+    handler: (ctx) => {
+      const user = me(ctx);
+      const password = text(ctx.params, 'password');
+      if (!checkPassword(text(ctx.params, 'oldPassword'), user.passwordHash)) throw new ApiError(400, '原密码错误');
+      if (!validPassword(password)) throw new ApiError(400, '密码应为6-32位');
+      user.passwordHash = hashPassword(password);
+      return null;
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'user-center/user/auth/mobile',
+    handler: (ctx) => {
+      const user = me(ctx);
+      const mobile = text(ctx.params, 'newMobile');
+      if (!isMobile(mobile)) throw new ApiError(400, '请输入合法的手机号');
+      const owner = userByMobile(ctx.world, mobile);
+      if (owner && owner.id !== user.id) throw new ApiError(400, '该手机号已被使用');
+      useCode(ctx.world, mobile, text(ctx.params, 'newCode'), 400);
+      user.mobile = mobile;
+      return null;
+    },
+  },
+];

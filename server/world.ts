@@ -1,0 +1,143 @@
+// The in-memory world: built from the seed at start (and on a test reset); a restart forgets it.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import * as seed from './seed/demo';
+
+export interface Membership extends Omit<seed.SeedMembership, 'status'> {
+  status: -10 | 10 | 20 | -20;
+}
+
+export interface User {
+  id: number;
+  name: string;
+  mobile: string;
+  /** salted scrypt hash; null for a learner who signed up by SMS and never set one */
+  passwordHash: string | null;
+  gender: 1 | 2;
+  identityCard: string;
+  createdAt: string;
+  currentCompanyId: number | null;
+  memberships: Membership[];
+  cartCount: number;
+}
+
+export interface SmsRecord {
+  code: string;
+  sentAt: number;
+  expiresAt: number;
+  /** wrong tries left before the code stops working */
+  triesLeft: number;
+}
+
+export interface UploadGrant {
+  secretKey: string;
+  sessionToken: string;
+  bucket: string;
+  prefix: string;
+  userId: number;
+  expiresAt: number;
+}
+
+export interface StoredObject {
+  bytes: Uint8Array;
+  type: string;
+}
+
+export interface World {
+  users: User[];
+  companies: seed.SeedCompany[];
+  tokens: Map<string, number>;
+  sms: Map<string, SmsRecord>;
+  smsWindowMs: number;
+  config: Record<string, unknown>;
+  version: { versionNumber: string; forcedUpdating: number; updateNotes: string; downloadUrl?: string };
+  grants: Map<string, UploadGrant>;
+  objects: Map<string, StoredObject>;
+  nextUserId: number;
+}
+
+export const BUCKET = 'tarnevo-local-1300000000';
+export const REGION = 'ap-local';
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function checkPassword(password: string, stored: string | null): boolean {
+  if (!stored) return false;
+  const [salt, hash] = stored.split(':');
+  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32);
+  return timingSafeEqual(given, Buffer.from(hash, 'hex'));
+}
+
+export function createWorld(): World {
+  const users: User[] = seed.users.map((u) => ({
+    id: u.id,
+    name: u.name,
+    mobile: u.mobile,
+    passwordHash: u.password ? hashPassword(u.password) : null,
+    gender: u.gender,
+    identityCard: u.identityCard,
+    createdAt: u.createdAt,
+    currentCompanyId: u.currentCompanyId,
+    memberships: u.memberships.map((m) => ({ ...m, departments: m.departments.map((d) => ({ ...d })) })),
+    cartCount: u.cartCount,
+  }));
+  return {
+    users,
+    companies: seed.companies.map((c) => ({ ...c })),
+    tokens: new Map(),
+    sms: new Map(),
+    smsWindowMs: 60_000,
+    config: structuredClone(seed.systemConfig),
+    version: { ...seed.appVersion },
+    grants: new Map(),
+    objects: new Map(),
+    nextUserId: Math.max(...users.map((u) => u.id)) + 1,
+  };
+}
+
+export function issueToken(world: World, user: User): string {
+  const token = randomBytes(24).toString('hex');
+  world.tokens.set(token, user.id);
+  return token;
+}
+
+export function userByToken(world: World, token: string | undefined): User | undefined {
+  if (!token) return undefined;
+  const id = world.tokens.get(token);
+  return id === undefined ? undefined : world.users.find((u) => u.id === id);
+}
+
+export const userByMobile = (world: World, mobile: string): User | undefined =>
+  world.users.find((u) => u.mobile === mobile);
+
+/** The joined membership of the user's current organisation, if any. */
+export function currentMembership(world: World, user: User): Membership | undefined {
+  if (user.currentCompanyId === null) return undefined;
+  return user.memberships.find((m) => m.companyId === user.currentCompanyId && m.status === 10);
+}
+
+/** Registers a number that signed in by SMS for the first time: a learner with no organisation. */
+export function registerLearner(world: World, mobile: string): User {
+  const now = new Date();
+  const user: User = {
+    id: world.nextUserId++,
+    name: `学员${mobile.slice(-4)}`,
+    mobile,
+    passwordHash: null,
+    gender: 1,
+    identityCard: '',
+    createdAt: formatDateTime(now),
+    currentCompanyId: null,
+    memberships: [],
+    cartCount: 0,
+  };
+  world.users.push(user);
+  return user;
+}
+
+export function formatDateTime(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
