@@ -33,14 +33,14 @@ test.describe('first-run guide', () => {
     const warnings: string[] = [];
     page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
     await page.goto('/');
-    await expect(page.getByText('高效学习')).toBeVisible();
+    await expect(page.getByText('高效学习', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('is_first'))).toBe('1');
     await expect(page.locator('.guide__bar')).toHaveCount(3);
 
     await swipeLeft(page);
-    await expect(page.getByText('全面提升')).toBeVisible();
+    await expect(page.getByText('全面提升', { exact: true })).toBeVisible();
     await swipeLeft(page);
-    await expect(page.getByText('证书体系')).toBeVisible();
+    await expect(page.getByText('证书体系', { exact: true })).toBeVisible();
     await expect(page.locator('.guide__bar')).toHaveCount(0);
     await page.getByRole('button', { name: '开启职业巅峰之旅' }).tap();
     // the tab pages come with later capabilities: until then the page stack refuses the switch
@@ -48,7 +48,7 @@ test.describe('first-run guide', () => {
 
     await page.reload();
     await page.waitForSelector('.tn-page[data-route="pages/init/index"]', { state: 'attached' });
-    await expect(page.getByText('高效学习')).toHaveCount(0);
+    await expect(page.getByText('高效学习', { exact: true })).toHaveCount(0);
   });
 });
 
