@@ -17,12 +17,14 @@ function fakePage() {
   return { id: 1, route: 'pages/account/login', options: {}, hooks } as unknown as router.PageInstance;
 }
 
+let page: router.PageInstance;
 function mountLogin() {
+  page = fakePage();
   const pinia = createPinia();
   setActivePinia(pinia);
   const sendCode = vi.spyOn(useUserStore(), 'sendCode').mockResolvedValue({});
   const wrapper = mount(login, {
-    global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: fakePage() } },
+    global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } },
   });
   return { wrapper, sendCode };
 }
@@ -65,6 +67,16 @@ describe('login page', () => {
     await flushPromises();
     expect(toasts).toEqual(['未检测到移动数据/sim卡']);
     expect(sendCode).not.toHaveBeenCalled();
+  });
+
+  it('a learner who moved on within half a second is not interrupted by the automatic start', async () => {
+    const preLogin = vi.fn(async () => undefined);
+    setUniverify({ ...webUniverify, preLogin });
+    mountLogin();
+    await vi.advanceTimersByTimeAsync(200);
+    page.hooks.hide.forEach((fn) => fn(undefined as never));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(preLogin).not.toHaveBeenCalled();
   });
 
   it.each([
