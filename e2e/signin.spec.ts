@@ -201,7 +201,7 @@ test.describe('SMS sign-in', () => {
 
   test('a resend refused by the server shows its message with "~" and starts no countdown', async ({
     page,
-    standin,
+    standin: _,
   }) => {
     await page.clock.install();
     const codePage = await reachCodePage(page);
