@@ -60,7 +60,8 @@ export function queryParams(url: string): Params {
 export function listParam(params: Params, name: string): string[] {
   const indexed: [number, string][] = [];
   const plain: string[] = [];
-  const add = (into: string[], v: unknown) => (Array.isArray(v) ? into.push(...v.map(String)) : into.push(String(v)));
+  const add = (into: string[], v: unknown) =>
+    Array.isArray(v) ? into.push(...v.map(String)) : into.push(String(v));
   for (const [key, value] of Object.entries(params)) {
     const m = key.match(/^(.+)\[(\d*)\]$/);
     if (m && m[1] === name) {
@@ -88,7 +89,13 @@ export function apiPath(pathname: string): string {
 /** Paths with a user/ segment need a login unless the route is open. */
 export const needsLogin = (path: string): boolean => path.split('/').includes('user');
 
-export function envelope(world: World, user: User | undefined, error: number, message: string, data: unknown): Envelope {
+export function envelope(
+  world: World,
+  user: User | undefined,
+  error: number,
+  message: string,
+  data: unknown,
+): Envelope {
   const env: Envelope = { error, message, data: data === undefined ? null : data };
   if (user) env.bindCompany = currentMembership(world, user) !== undefined;
   return env;
@@ -128,7 +135,8 @@ export async function dispatch(c: Context, path: string, d: Dispatch): Promise<E
     // built after the call, so bindCompany shows a switch or a quit made by it
     return envelope(world, user, 0, '', data);
   } catch (err) {
-    if (err instanceof ApiError) return envelope(world, err.code === 401 ? undefined : user, err.code, err.message, null);
+    if (err instanceof ApiError)
+      return envelope(world, err.code === 401 ? undefined : user, err.code, err.message, null);
     console.error('stand-in: handler failed on', path, err instanceof Error ? err.message : err);
     return envelope(world, user, 500, '服务器繁忙，请稍后再试', null);
   }

@@ -34,7 +34,8 @@ const sameText = (a: string, b: string) => {
 
 /** A key is a folder path and a file name, with no empty, "." or ".." segments. */
 function validKey(key: string): boolean {
-  if (!key || key.length > 512 || /[\\\u0000-\u001f]/.test(key)) return false;
+  if (!key || key.length > 512 || key.includes('\\') || [...key].some((ch) => ch.charCodeAt(0) < 0x20))
+    return false;
   return key.split('/').every((s) => s !== '' && s !== '.' && s !== '..');
 }
 

@@ -40,7 +40,13 @@ function lzw(indices: Uint8Array): Buffer {
  * Encodes frames of palette indices (0..15). Colour 0 is transparent; `palette` gives up to 16
  * "#rrggbb" colours; `delay` is in hundredths of a second; the animation loops forever.
  */
-export function encodeGif(width: number, height: number, palette: string[], frames: Uint8Array[], delay = 10): Buffer {
+export function encodeGif(
+  width: number,
+  height: number,
+  palette: string[],
+  frames: Uint8Array[],
+  delay = 10,
+): Buffer {
   const parts: Buffer[] = [];
   const header = Buffer.alloc(13);
   header.write('GIF89a', 0, 'ascii');
@@ -56,7 +62,9 @@ export function encodeGif(width: number, height: number, palette: string[], fram
     table[i * 3 + 2] = n & 0xff;
   });
   parts.push(table);
-  parts.push(Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00]));
+  parts.push(
+    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00]),
+  );
   for (const frame of frames) {
     // graphic control: dispose to background, transparent index 0
     parts.push(Buffer.from([0x21, 0xf9, 0x04, 0x09, delay & 0xff, delay >> 8, 0x00, 0x00]));

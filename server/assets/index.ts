@@ -12,12 +12,17 @@ export interface Asset {
 
 type Maker = () => Asset;
 
-const png = (make: () => Buffer): Maker => () => ({ type: 'image/png', body: make() });
+const png =
+  (make: () => Buffer): Maker =>
+  () => ({ type: 'image/png', body: make() });
 
 const remote: Record<string, Maker> = {
   ...Object.fromEntries(Object.entries(remotePictures).map(([name, make]) => [name, png(make)])),
   ...Object.fromEntries(
-    Object.entries(svgFiles).map(([name, text]) => [name, () => ({ type: 'image/svg+xml', body: Buffer.from(text) })]),
+    Object.entries(svgFiles).map(([name, text]) => [
+      name,
+      () => ({ type: 'image/svg+xml', body: Buffer.from(text) }),
+    ]),
   ),
   ...Object.fromEntries(
     Object.entries(lottieFiles).map(([name, make]) => [

@@ -82,7 +82,8 @@ function animation(name: string, shapes: Shape[], turn: number): object {
           ]),
         },
         ao: 0,
-        shapes: shapes.map(group),
+        // a Lottie layer draws its first shape on top: list the details first
+        shapes: shapes.map(group).reverse(),
         ip: 0,
         op: 24,
         st: 0,

@@ -16,7 +16,8 @@ function slide(seed: number): Buffer {
   if (seed === 0) {
     // an open book
     c.rect(160, 220, 135, 180, accent, 14).rect(305, 220, 135, 180, accent, 14);
-    for (let i = 0; i < 4; i++) c.rect(185, 255 + i * 32, 85, 10, white, 5).rect(330, 255 + i * 32, 85, 10, white, 5);
+    for (let i = 0; i < 4; i++)
+      c.rect(185, 255 + i * 32, 85, 10, white, 5).rect(330, 255 + i * 32, 85, 10, white, 5);
   } else if (seed === 1) {
     // a rising bar chart
     [120, 170, 230].forEach((h, i) => c.rect(185 + i * 85, 410 - h, 60, h, accent, 10));
@@ -49,7 +50,10 @@ function modePicture(kind: 'exercise' | 'memorization'): Buffer {
   const c = new Canvas(160, 160).gradient(hex('#f5f8ff'), hex('#e3ebff'));
   c.rect(35, 25, 90, 110, white, 10);
   for (let i = 0; i < 4; i++) c.rect(50, 45 + i * 20, 60, 7, hex('#c5d3f5'), 3);
-  if (kind === 'exercise') c.circle(118, 118, 24, hex('#3d67ff')).line(106, 118, 115, 127, 6, white).line(115, 127, 131, 109, 6, white);
+  if (kind === 'exercise')
+    c.circle(118, 118, 24, hex('#3d67ff'))
+      .line(106, 118, 115, 127, 6, white)
+      .line(115, 127, 131, 109, 6, white);
   else c.circle(118, 118, 24, hex('#f59e0b')).rect(115, 104, 6, 18, white, 3).circle(118, 130, 3, white);
   return c.png();
 }
@@ -57,14 +61,24 @@ function modePicture(kind: 'exercise' | 'memorization'): Buffer {
 function tick(checked: boolean, size = 40): Buffer {
   const c = new Canvas(size, size);
   const m = size / 2;
-  if (checked) c.circle(m, m, m - 2, red).line(m * 0.55, m, m * 0.9, m * 1.35, size / 10, white).line(m * 0.9, m * 1.35, m * 1.5, m * 0.65, size / 10, white);
+  if (checked)
+    c.circle(m, m, m - 2, red)
+      .line(m * 0.55, m, m * 0.9, m * 1.35, size / 10, white)
+      .line(m * 0.9, m * 1.35, m * 1.5, m * 0.65, size / 10, white);
   else c.circle(m, m, m - 2, hex('#c0c4cc'), size / 14);
   return c.png();
 }
 
 function closeMark(size = 48, color = hex('#9aa5b8')): Buffer {
   const c = new Canvas(size, size);
-  c.line(size * 0.25, size * 0.25, size * 0.75, size * 0.75, size / 12, color).line(size * 0.75, size * 0.25, size * 0.25, size * 0.75, size / 12, color);
+  c.line(size * 0.25, size * 0.25, size * 0.75, size * 0.75, size / 12, color).line(
+    size * 0.75,
+    size * 0.25,
+    size * 0.25,
+    size * 0.75,
+    size / 12,
+    color,
+  );
   return c.png();
 }
 
@@ -78,7 +92,9 @@ function emptyState(seed: number): Buffer {
   const c = new Canvas(360, 280);
   c.rect(60, 240, 240, 16, hex('#eef1f6'), 8);
   if (seed === 2) {
-    c.rect(110, 70, 140, 170, hex('#f5f7fb'), 12).rect(130, 100, 100, 10, hex('#dfe5ee'), 5).rect(130, 125, 70, 10, hex('#dfe5ee'), 5);
+    c.rect(110, 70, 140, 170, hex('#f5f7fb'), 12)
+      .rect(130, 100, 100, 10, hex('#dfe5ee'), 5)
+      .rect(130, 125, 70, 10, hex('#dfe5ee'), 5);
     c.circle(240, 80, 30, hex('#fde8e9')).circle(240, 80, 12, red);
   } else {
     c.rect(95, 110, 170, 120, hex('#f5f7fb'), 12).rect(95, 90, 80, 30, hex('#e4e9f1'), 10);
@@ -98,7 +114,9 @@ function puzzle(): Buffer {
   // the captcha's picture, in the canvas's 640:290 proportions
   const c = new Canvas(640, 290).gradient(hex('#bfe6ec'), hex('#38a7b7'));
   c.circle(520, 70, 40, hex('#fff7d6'));
-  c.line(0, 230, 200, 120, 60, hex('#2f8f9c')).line(160, 230, 420, 100, 70, hex('#277b86')).line(380, 240, 640, 130, 60, hex('#2f8f9c'));
+  c.line(0, 230, 200, 120, 60, hex('#2f8f9c'))
+    .line(160, 230, 420, 100, 70, hex('#277b86'))
+    .line(380, 240, 640, 130, 60, hex('#2f8f9c'));
   c.rect(0, 240, 640, 50, hex('#1f6670'));
   return c.png();
 }
@@ -110,13 +128,19 @@ function tabIcon(index: number, active: boolean): Buffer {
   const soft = active ? hex('#f4b9bc') : hex('#d5d8de');
   switch (index) {
     case 1: // home
-      c.line(8, 22, 24, 8, 4, col).line(24, 8, 40, 22, 4, col).rect(12, 22, 24, 18, col, 3).rect(20, 28, 8, 12, soft, 2);
+      c.line(8, 22, 24, 8, 4, col)
+        .line(24, 8, 40, 22, 4, col)
+        .rect(12, 22, 24, 18, col, 3)
+        .rect(20, 28, 8, 12, soft, 2);
       break;
     case 2: // course
       c.rect(9, 7, 30, 34, col, 4).rect(15, 14, 18, 4, soft, 2).rect(15, 22, 18, 4, soft, 2);
       break;
     case 3: // colleagues
-      c.circle(17, 16, 7, col).circle(32, 18, 6, soft).rect(6, 26, 22, 14, col, 7).rect(26, 27, 16, 12, soft, 6);
+      c.circle(17, 16, 7, col)
+        .circle(32, 18, 6, soft)
+        .rect(6, 26, 22, 14, col, 7)
+        .rect(26, 27, 16, 12, soft, 6);
       break;
     case 4: // study
       c.circle(24, 24, 17, col).circle(24, 24, 8, soft).rect(22, 11, 4, 10, hex('#ffffff'), 2);

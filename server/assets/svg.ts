@@ -3,7 +3,8 @@
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
-const ground = (w: number, y: number) => `<ellipse cx="${w / 2}" cy="${y}" rx="${w * 0.36}" ry="10" fill="#eef1f6"/>`;
+const ground = (w: number, y: number) =>
+  `<ellipse cx="${w / 2}" cy="${y}" rx="${w * 0.36}" ry="10" fill="#eef1f6"/>`;
 
 export const svgFiles: Record<string, string> = {
   'default/error.svg': svg(
@@ -50,7 +51,10 @@ export const svgFiles: Record<string, string> = {
       [0, 1, 2]
         .map((r) =>
           [0, 1, 2]
-            .map((c) => `<rect x="${112 + c * 36}" y="${78 + r * 34}" width="22" height="20" rx="3" fill="#dfe5ee"/>`)
+            .map(
+              (c) =>
+                `<rect x="${112 + c * 36}" y="${78 + r * 34}" width="22" height="20" rx="3" fill="#dfe5ee"/>`,
+            )
             .join(''),
         )
         .join('') +

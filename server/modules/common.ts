@@ -8,7 +8,8 @@ export const routes: Route[] = [
     open: true,
     handler: ({ world, params }) => {
       const out: Record<string, unknown> = {};
-      for (const key of listParam(params, 'key')) if (Object.hasOwn(world.config, key)) out[key] = world.config[key];
+      for (const key of listParam(params, 'key'))
+        if (Object.hasOwn(world.config, key)) out[key] = world.config[key];
       return out;
     },
   },
@@ -21,14 +22,22 @@ export const routes: Route[] = [
       // the installed version already is the newest: nothing to tell
       if (text(params, 'versionNumber') === v.versionNumber)
         return { versionNumber: v.versionNumber, forcedUpdating: 0, downloadUrl, updateNotes: '' };
-      return { versionNumber: v.versionNumber, forcedUpdating: v.forcedUpdating, downloadUrl, updateNotes: v.updateNotes };
+      return {
+        versionNumber: v.versionNumber,
+        forcedUpdating: v.forcedUpdating,
+        downloadUrl,
+        updateNotes: v.updateNotes,
+      };
     },
   },
 ];
 
 /** The agreement page that the app opens in a web view (`?key=` names the agreement). */
 export function protocolPage(config: Record<string, unknown>, key: string): string | null {
-  const titles: Record<string, string> = { system_service_agreement: '服务协议', system_privacy_agreement: '隐私政策' };
+  const titles: Record<string, string> = {
+    system_service_agreement: '服务协议',
+    system_privacy_agreement: '隐私政策',
+  };
   if (!Object.hasOwn(titles, key)) return null;
   const body = typeof config[key] === 'string' ? (config[key] as string) : '';
   return (

@@ -17,7 +17,12 @@ import { isMobile, useCode } from './sms';
 const LOGIN_REFUSED = 501;
 
 const companyStatusNames: Record<number, string> = { 1: '启用', 0: '禁用', 2: '已过期' };
-const membershipNames: Record<number, string> = { [-10]: '待确认', 10: '启用', 20: '已退出', [-20]: '已拒绝' };
+const membershipNames: Record<number, string> = {
+  [-10]: '待确认',
+  10: '启用',
+  20: '已退出',
+  [-20]: '已拒绝',
+};
 
 function companyRecord(world: World, id: number) {
   const c = world.companies.find((x) => x.id === id);
@@ -77,7 +82,8 @@ function passwordSignIn({ world, params }: ApiContext) {
   const password = text(params, 'password');
   if (!mobile || !password) throw new ApiError(LOGIN_REFUSED, '请输入手机号和密码');
   const user = userByMobile(world, mobile);
-  if (!user || !checkPassword(password, user.passwordHash)) throw new ApiError(LOGIN_REFUSED, '账号或密码错误');
+  if (!user || !checkPassword(password, user.passwordHash))
+    throw new ApiError(LOGIN_REFUSED, '账号或密码错误');
   return { accessToken: issueToken(world, user) };
 }
 
@@ -158,7 +164,8 @@ export const routes: Route[] = [
     handler: (ctx) => {
       const user = me(ctx);
       const password = text(ctx.params, 'password');
-      if (!checkPassword(text(ctx.params, 'oldPassword'), user.passwordHash)) throw new ApiError(400, '原密码错误');
+      if (!checkPassword(text(ctx.params, 'oldPassword'), user.passwordHash))
+        throw new ApiError(400, '原密码错误');
       if (!validPassword(password)) throw new ApiError(400, '密码应为6-32位');
       user.passwordHash = hashPassword(password);
       return null;
