@@ -13,8 +13,9 @@ import { chromiumPath } from './chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist');
-const bare = join(root, 'dist-bare');
+// its own output folders, so a benchmark never races a build of the app
+const dist = join(root, '.bench/dist');
+const bare = join(root, '.bench/bare');
 
 interface Chunk {
   file: string;
@@ -136,8 +137,11 @@ async function firstContent(url: string): Promise<number[]> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main(): Promise<void> {
-  execSync('npx vite build --manifest', { cwd: root, stdio: 'inherit' });
-  execSync('npx vite build --config scripts/bare/vite.config.ts', { cwd: root, stdio: 'inherit' });
+  execSync(`npx vite build --manifest --outDir ${dist}`, { cwd: root, stdio: 'inherit' });
+  execSync(`npx vite build --config scripts/bare/vite.config.ts --outDir ${bare}`, {
+    cwd: root,
+    stdio: 'inherit',
+  });
   sizes();
   const app = await serve(dist);
   const ref = await serve(bare);

@@ -137,11 +137,16 @@ export const pageGroups = [
   'pages/mine',
 ];
 
-// The offline page must open while the network is down, so it ships in the first load.
-const eager = import.meta.glob<Component>('./pages/common/network.vue', { eager: true, import: 'default' });
-const lazy = import.meta.glob<Component>(['./pages/**/*.vue', '!./pages/common/network.vue', '!./pages/**/components/**'], {
+// The entry page is needed on every start, and the offline page must open while the network is
+// down, so both ship in the first load.
+const eager = import.meta.glob<Component>(['./pages/init/index.vue', './pages/common/network.vue'], {
+  eager: true,
   import: 'default',
 });
+const lazy = import.meta.glob<Component>(
+  ['./pages/**/*.vue', '!./pages/init/index.vue', '!./pages/common/network.vue', '!./pages/**/components/**'],
+  { import: 'default' },
+);
 
 function loaderFor(route: string): (() => Promise<Component>) | undefined {
   const file = `./${route}.vue`;

@@ -1,7 +1,18 @@
-/** Toasts, the modal dialog and the loading indicator, drawn with Vant. */
-import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast, showDialog } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
+/**
+ * Toasts, the modal dialog and the loading indicator, drawn with Vant. Vant's part is loaded on first
+ * use (and fetched ahead once the app is idle); calls keep their order while it loads.
+ */
+
+type VantUi = typeof import('./vantUi');
+let vant: Promise<VantUi> | null = null;
+function ui(): Promise<VantUi> {
+  return (vant ??= import('./vantUi'));
+}
+
+/** Fetches the drawing code ahead of the first toast. */
+export function preloadUi(): void {
+  void ui();
+}
 
 export type ToastIcon = 'none' | 'success' | 'error';
 
@@ -13,43 +24,53 @@ export interface ToastOptions {
   duration?: number;
 }
 
-let toastHandle: { close: () => void } | null = null;
-let loadingHandle: { close: () => void } | null = null;
-allowMultipleToast(true);
+interface Closable {
+  close: () => void;
+}
+let toastHandle: Promise<Closable | null> = Promise.resolve(null);
+let loadingHandle: Promise<Closable | null> = Promise.resolve(null);
 
 /** One toast at a time: a new toast replaces the one on screen. */
 export function showToast(options: ToastOptions | string): void {
   const o: ToastOptions = typeof options === 'string' ? { title: options } : options;
-  toastHandle?.close();
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text';
-  toastHandle = vantToast({
-    message: o.title,
-    type,
-    position: o.position === 'bottom' ? 'bottom' : 'middle',
-    duration: o.duration ?? 1500,
-    className: 'tn-toast',
-    wordBreak: 'break-word',
+  toastHandle = Promise.all([ui(), toastHandle]).then(([v, prev]) => {
+    prev?.close();
+    return v.showToast({
+      message: o.title,
+      type,
+      position: o.position === 'bottom' ? 'bottom' : 'middle',
+      duration: o.duration ?? 1500,
+      className: 'tn-toast',
+      wordBreak: 'break-word',
+    });
   });
 }
 
 export function hideToast(): void {
-  toastHandle?.close();
-  toastHandle = null;
+  toastHandle = toastHandle.then((prev) => {
+    prev?.close();
+    return null;
+  });
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  loadingHandle?.close();
-  loadingHandle = showLoadingToast({
-    message: options.title ?? '',
-    duration: 0,
-    forbidClick: options.mask ?? true,
-    className: 'tn-loading',
+  loadingHandle = Promise.all([ui(), loadingHandle]).then(([v, prev]) => {
+    prev?.close();
+    return v.showLoadingToast({
+      message: options.title ?? '',
+      duration: 0,
+      forbidClick: options.mask ?? true,
+      className: 'tn-loading',
+    });
   });
 }
 
 export function hideLoading(): void {
-  loadingHandle?.close();
-  loadingHandle = null;
+  loadingHandle = loadingHandle.then((prev) => {
+    prev?.close();
+    return null;
+  });
 }
 
 export interface ModalOptions {
@@ -69,24 +90,28 @@ export interface ModalResult {
 
 /** The modal dialog; resolves once the user has answered it. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: options.title,
-    message: options.content,
-    showCancelButton: options.showCancel ?? true,
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor,
-    cancelButtonColor: options.cancelColor,
-    className: 'tn-modal',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+  return ui().then((v) =>
+    v
+      .showDialog({
+        title: options.title,
+        message: options.content,
+        showCancelButton: options.showCancel ?? true,
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonText: options.confirmText ?? '确定',
+        confirmButtonColor: options.confirmColor,
+        cancelButtonColor: options.cancelColor,
+        className: 'tn-modal',
+      })
+      .then(
+        () => ({ confirm: true, cancel: false }),
+        () => ({ confirm: false, cancel: true }),
+      ),
   );
 }
 
 /** Closes every toast; used by tests between cases. */
-export function resetUi(): void {
-  closeToast(true);
-  toastHandle = null;
-  loadingHandle = null;
+export async function resetUi(): Promise<void> {
+  (await ui()).closeToast(true);
+  toastHandle = Promise.resolve(null);
+  loadingHandle = Promise.resolve(null);
 }
