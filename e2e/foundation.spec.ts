@@ -155,4 +155,22 @@ test.describe('deep links', () => {
     await expect(page).toHaveURL(/#\/pages\/account\/login\?$/);
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/login');
   });
+
+  test('a page address opens that page above the start page, and the back button goes back', async ({
+    page,
+    standin: _,
+  }) => {
+    await skipGuide(page);
+    await page.goto('/#/pages/account/password');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/password');
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/init/index');
+    await expect(page).toHaveURL(/#\/pages\/init\/index$/);
+
+    // an address typed while the app runs opens its page too
+    await page.goto('/#/pages/account/login');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/login');
+    await page.reload();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/login');
+  });
 });

@@ -40,10 +40,26 @@ export async function startApp({ routes, entry, app }: StartOptions): Promise<vo
   router.setRoutes(routes);
   const asked = pageFromHash(location.hash);
 
+  const openAsked = async (url: string) => {
+    const { route } = parseUrl(url);
+    const def = routes.find((r) => r.path === route);
+    if (def?.style.tabIndex !== undefined) await router.switchTab({ url: `/${route}` });
+    else if (route !== entry) await router.navigateTo({ url: `/${url}` });
+  };
+
   history.replaceState({ tarnevo: 'base' }, '', location.href);
   history.pushState(GUARD, '', location.href);
   window.addEventListener('popstate', () => {
-    history.pushState(GUARD, '', location.href);
+    const st = history.state as { tarnevo?: string } | null;
+    if (st === null) {
+      // a page address typed or followed in the browser: open it on top
+      history.replaceState(GUARD, '', location.href);
+      const typed = pageFromHash(location.hash);
+      if (typed) void openAsked(typed);
+      return;
+    }
+    // the browser's back button is a back press; the guard entry keeps it reaching us
+    if (st.tarnevo === 'base') history.pushState(GUARD, '', location.href);
     void router.backPress();
   });
   router.onStackChange(mirror);
@@ -55,12 +71,7 @@ export async function startApp({ routes, entry, app }: StartOptions): Promise<vo
   await router.idle();
   app.onShow?.();
 
-  if (asked) {
-    const { route } = parseUrl(asked);
-    const def = routes.find((r) => r.path === route);
-    if (def?.style.tabIndex !== undefined) await router.switchTab({ url: `/${route}` });
-    else if (route !== entry) await router.navigateTo({ url: `/${asked}` });
-  }
+  if (asked) await openAsked(asked);
 
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') {
