@@ -5,8 +5,8 @@ import { Popup } from 'vant';
 import { setAppRuntime, webRuntime, type AppRuntime } from '@/platform/appRuntime';
 import type { DownloadProgress, DownloadResult } from '@/platform/http';
 
+vi.mock('@/utils/dialog', () => ({ showModal: vi.fn() }));
 vi.mock('@/platform/ui', () => ({
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -24,7 +24,8 @@ vi.mock('@/platform/http', () => ({
     return { abort: vi.fn(), onProgressUpdate: (fn: (p: DownloadProgress) => void) => dl.progress.push(fn) };
   },
 }));
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
+import { hideLoading, showLoading, showToast } from '@/platform/ui';
+import { showModal } from '@/utils/dialog';
 import GlUpdate from './gl_update.vue';
 import type { UpdateInfo } from './types';
 import type { PopupHandle } from '../M-Popup2/types';

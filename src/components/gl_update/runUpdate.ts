@@ -1,7 +1,8 @@
 /** The update step behind "立即升级". */
 import { appRuntime } from '@/platform/appRuntime';
 import { downloadFile } from '@/platform/http';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
+import { hideLoading, showLoading, showToast } from '@/platform/ui';
+import { showModal } from '@/utils/dialog';
 import type { UpdateInfo } from './types';
 
 export const RESTART_DELAY_MS = 2000;
@@ -32,7 +33,7 @@ function failed() {
 export async function runUpdate(info: UpdateInfo, hooks: UpdateHooks): Promise<void> {
   const runtime = appRuntime();
   if (String(info.versionNumber ?? '') === String(runtime.getVersion())) {
-    await showModal({ title: '提示', content: '暂无新版本', showCancel: false, confirmColor: '#c8161e' });
+    showModal({ content: '暂无新版本', showCancel: false });
     return;
   }
   if (Number(info.forcedUpdating) === 0) {

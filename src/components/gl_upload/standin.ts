@@ -39,3 +39,9 @@ export async function pngFile(name: string, colour = '#c8161e', size = 64): Prom
   const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
   return new File([blob], name, { type: 'image/png' });
 }
+
+/** A screenshot beside the calling test (`__screenshots__/`, not committed). */
+export async function shot(name: string): Promise<void> {
+  const { page } = await import('vitest/browser');
+  await page.screenshot({ path: `__screenshots__/shots/${name}.png` });
+}
