@@ -5,8 +5,10 @@ export const STANDIN_PORT = 4174;
 let child: ChildProcess | undefined;
 
 export async function setup(): Promise<void> {
-  child = spawn('npx', ['tsx', 'server/main.ts', '--test', '--port', String(STANDIN_PORT)], {
+  // its own process group, so teardown ends the server and not only its launcher
+  child = spawn('node_modules/.bin/tsx', ['server/main.ts', '--test', '--port', String(STANDIN_PORT)], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
   });
   const until = Date.now() + 30_000;
   while (Date.now() < until) {
@@ -22,5 +24,11 @@ export async function setup(): Promise<void> {
 }
 
 export async function teardown(): Promise<void> {
-  child?.kill();
+  if (child?.pid) {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      /* already gone */
+    }
+  }
 }
