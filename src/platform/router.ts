@@ -173,22 +173,43 @@ async function resolve(url: string, wantTab: boolean | null) {
   return { parsed, def, isTab, component };
 }
 
-function create(r: Awaited<ReturnType<typeof resolve>>, events?: NavigateOptions['events']): PageInstance {
+/** A page record, not yet on the stack. */
+export function createPage(p: {
+  route: string;
+  query?: Query;
+  fullPath?: string;
+  style?: PageStyle;
+  isTab?: boolean;
+  component?: Component;
+  events?: NavigateOptions['events'];
+}): PageInstance {
   let markReady!: () => void;
   const ready = new Promise<void>((res) => (markReady = res));
   return {
     id: nextId++,
-    route: r.parsed.route,
-    options: r.parsed.query,
-    fullPath: r.parsed.fullPath,
-    style: r.def.style,
-    isTab: r.isTab,
-    component: markRaw(r.component),
+    route: p.route,
+    options: p.query ?? {},
+    fullPath: p.fullPath ?? p.route,
+    style: p.style ?? {},
+    isTab: p.isTab ?? p.style?.tabIndex !== undefined,
+    component: markRaw(p.component ?? {}),
     hooks: newHooks(),
-    channel: makeChannel(events),
+    channel: makeChannel(p.events),
     ready,
     markReady,
   };
+}
+
+function create(r: Awaited<ReturnType<typeof resolve>>, events?: NavigateOptions['events']): PageInstance {
+  return createPage({
+    route: r.parsed.route,
+    query: r.parsed.query,
+    fullPath: r.parsed.fullPath,
+    style: r.def.style,
+    isTab: r.isTab,
+    component: r.component,
+    events,
+  });
 }
 
 async function open(page: PageInstance): Promise<void> {

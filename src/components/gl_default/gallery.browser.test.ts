@@ -5,8 +5,8 @@ import '@/style.css';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent, h, nextTick, ref } from 'vue';
-import { PAGE_KEY } from '@/platform/lifecycle';
-import { fire, state, type PageInstance } from '@/platform/router';
+import { fire, state } from '@/platform/router';
+import { inPage, testPage } from '../../../test/page';
 import { useConfigStore } from '@/stores/modules/config';
 import { setFileSource } from '@/platform/media';
 import GlNav from '../gl_nav/gl_nav.vue';
@@ -28,29 +28,6 @@ import GlUpload from '../gl_upload/gl_upload.vue';
 import { pngFile, resetWorld, shot, signedIn } from '../gl_upload/standin';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-function fakePage(route: string): PageInstance {
-  const hooks: Record<string, Set<unknown>> = {};
-  for (const k of [
-    'load',
-    'show',
-    'hide',
-    'unload',
-    'backPress',
-    'reachBottom',
-    'pullDownRefresh',
-    'pageScroll',
-  ])
-    hooks[k] = new Set();
-  return {
-    id: 1,
-    route,
-    options: {},
-    fullPath: route,
-    style: {},
-    isTab: true,
-    hooks,
-  } as unknown as PageInstance;
-}
 
 /** Elements of the screen that reach past the column's right edge (scroll strips excepted). */
 function overflowing(root: Element): string[] {
@@ -72,7 +49,7 @@ afterEach(() => {
 
 async function screen(name: string, render: () => unknown, settle = 400, pinia = createPinia()) {
   setActivePinia(pinia);
-  const page = fakePage('pages/tabbar/home/index');
+  const page = testPage('pages/tabbar/home/index', { style: { tabIndex: 0 } });
   state.stack = [page];
   const Host = defineComponent({
     setup: () => () =>
@@ -80,7 +57,7 @@ async function screen(name: string, render: () => unknown, settle = 400, pinia =
   });
   w = mount(Host, {
     attachTo: document.body,
-    global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } },
+    global: { plugins: [pinia], provide: inPage(page) },
   });
   fire(page, 'show');
   await nextTick();

@@ -3,34 +3,10 @@ import '@/style.css';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent, h, nextTick } from 'vue';
-import { PAGE_KEY } from '@/platform/lifecycle';
-import { fire, state, type PageInstance } from '@/platform/router';
+import { fire, state } from '@/platform/router';
+import { inPage, testPage } from '../../../test/page';
 import { useConfigStore } from '@/stores/modules/config';
 import GlTabbar from './gl_tabbar.vue';
-
-function fakePage(route: string): PageInstance {
-  const hooks: Record<string, Set<unknown>> = {};
-  for (const k of [
-    'load',
-    'show',
-    'hide',
-    'unload',
-    'backPress',
-    'reachBottom',
-    'pullDownRefresh',
-    'pageScroll',
-  ])
-    hooks[k] = new Set();
-  return {
-    id: 1,
-    route,
-    options: {},
-    fullPath: route,
-    style: {},
-    isTab: true,
-    hooks,
-  } as unknown as PageInstance;
-}
 
 let w: VueWrapper | undefined;
 afterEach(() => w?.unmount());
@@ -43,12 +19,12 @@ describe('gl_tabbar in the browser', () => {
     const pinia = createPinia();
     setActivePinia(pinia);
     useConfigStore().setConfig({ system_company_dynamic_switch: on });
-    const page = fakePage('pages/tabbar/home/index');
+    const page = testPage('pages/tabbar/home/index', { style: { tabIndex: 0 } });
     state.stack = [page];
     const Host = defineComponent({ setup: () => () => h(GlTabbar) });
     w = mount(Host, {
       attachTo: document.body,
-      global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } },
+      global: { plugins: [pinia], provide: inPage(page) },
     });
     fire(page, 'show');
     await nextTick();

@@ -2,8 +2,8 @@ import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent, h, nextTick } from 'vue';
-import { PAGE_KEY } from '@/platform/lifecycle';
-import { fire, state, type PageInstance } from '@/platform/router';
+import { fire, state } from '@/platform/router';
+import { inPage, testPage } from '../../../test/page';
 import { useConfigStore } from '@/stores/modules/config';
 
 vi.mock('@/platform/router', async (orig) => ({
@@ -16,37 +16,15 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 import { switchTab } from '@/platform/router';
 import GlTabbar from './gl_tabbar.vue';
 
-function fakePage(route: string): PageInstance {
-  const hooks = {
-    load: new Set(),
-    show: new Set(),
-    hide: new Set(),
-    unload: new Set(),
-    backPress: new Set(),
-    reachBottom: new Set(),
-    pullDownRefresh: new Set(),
-    pageScroll: new Set(),
-  };
-  return {
-    id: 1,
-    route,
-    options: {},
-    fullPath: route,
-    style: {},
-    isTab: true,
-    hooks,
-  } as unknown as PageInstance;
-}
-
 function mountOn(route: string, dynamic?: unknown) {
   const pinia = createPinia();
   setActivePinia(pinia);
   if (dynamic !== undefined)
     useConfigStore().setConfig({ system_company_dynamic_switch: dynamic as boolean });
-  const page = fakePage(route);
+  const page = testPage(route, { style: { tabIndex: 0 } });
   state.stack = [page];
   const Host = defineComponent({ setup: () => () => h(GlTabbar) });
-  const w = mount(Host, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } } });
+  const w = mount(Host, { global: { plugins: [pinia], provide: inPage(page) } });
   return { w, page };
 }
 const labels = (w: ReturnType<typeof mount>) => w.findAll('.gl-tabbar__text').map((t) => t.text());

@@ -1,26 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, ref, type Ref } from 'vue';
-import { PAGE_KEY } from '@/platform/lifecycle';
-import { fire, type PageInstance } from '@/platform/router';
+import { fire } from '@/platform/router';
+import { inPage, testPage } from '../../../test/page';
 import LineTabs from './line_tabs.vue';
 import { scrollOffset } from './place';
-
-function fakePage(): PageInstance {
-  const hooks: Record<string, Set<unknown>> = {};
-  for (const k of [
-    'load',
-    'show',
-    'hide',
-    'unload',
-    'backPress',
-    'reachBottom',
-    'pullDownRefresh',
-    'pageScroll',
-  ])
-    hooks[k] = new Set();
-  return { id: 1, route: 'pages/x', options: {}, hooks } as unknown as PageInstance;
-}
 
 const CATEGORIES = [
   { name: '全部' },
@@ -31,7 +15,7 @@ const CATEGORIES = [
 
 /** Mounts the strip in a fake page; `bound` makes the host bind `current` both ways. */
 function mountInPage(props: Record<string, unknown>, bound?: Ref<unknown>) {
-  const page = fakePage();
+  const page = testPage('pages/x');
   const changes: unknown[] = [];
   const Host = defineComponent({
     setup: () => () =>
@@ -41,7 +25,7 @@ function mountInPage(props: Record<string, unknown>, bound?: Ref<unknown>) {
         onChange: (k: unknown) => changes.push(k),
       }),
   });
-  const w = mount(Host, { global: { provide: { [PAGE_KEY as symbol]: page } } });
+  const w = mount(Host, { global: { provide: inPage(page) } });
   return { w, page, changes, strip: () => w.findComponent(LineTabs) };
 }
 const marked = (w: ReturnType<typeof mount>) =>

@@ -1,30 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { PAGE_KEY } from '@/platform/lifecycle';
 import * as router from '@/platform/router';
 import * as ui from '@/platform/ui';
 import { setUniverify, webUniverify } from '@/platform/univerify';
 import { useUserStore } from '@/stores/modules/user';
 import login from './login.vue';
-
-function fakePage() {
-  const hooks = Object.fromEntries(
-    ['load', 'show', 'hide', 'unload', 'backPress', 'reachBottom', 'pullDownRefresh', 'pageScroll'].map(
-      (k) => [k, new Set()],
-    ),
-  );
-  return { id: 1, route: 'pages/account/login', options: {}, hooks } as unknown as router.PageInstance;
-}
+import { inPage, testPage } from '../../../test/page';
 
 let page: router.PageInstance;
 function mountLogin() {
-  page = fakePage();
+  page = testPage('pages/account/login');
   const pinia = createPinia();
   setActivePinia(pinia);
   const sendCode = vi.spyOn(useUserStore(), 'sendCode').mockResolvedValue({});
   const wrapper = mount(login, {
-    global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } },
+    global: { plugins: [pinia], provide: inPage(page) },
   });
   return { wrapper, sendCode };
 }
@@ -74,7 +65,7 @@ describe('login page', () => {
     setUniverify({ ...webUniverify, preLogin });
     mountLogin();
     await vi.advanceTimersByTimeAsync(200);
-    page.hooks.hide.forEach((fn) => fn(undefined as never));
+    router.fire(page, 'hide');
     await vi.advanceTimersByTimeAsync(500);
     expect(preLogin).not.toHaveBeenCalled();
   });
