@@ -12,6 +12,7 @@ import {
 } from '@/platform/http';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { hideLoading, showModal, showToast } from '@/platform/ui';
+import { valueOf } from './valuePair';
 import { navigateTo } from '@/platform/router';
 import { host as defaultHost } from './config';
 import { pageReload } from './navigate';
@@ -319,13 +320,6 @@ export function forceSignOut(message: string): void {
   for (const key of SIGN_OUT_KEYS) removeStorageSync(key);
   void navigateTo({ url: LOGIN_PAGE });
   showToast({ title: message, icon: 'none' });
-}
-
-function valueOf(pair: unknown): number | undefined {
-  const v = pair && typeof pair === 'object' ? (pair as { value?: unknown }).value : undefined;
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '' && !Number.isNaN(Number(v))) return Number(v);
-  return undefined;
 }
 
 const COMPANY_NOTICE: Record<number, string> = {

@@ -1,5 +1,6 @@
 /** The login state: token, user record and the account actions. */
 import { defineStore } from 'pinia';
+import { valueOf } from '@/utils/valuePair';
 import { computed, ref } from 'vue';
 import { $emit } from '@/platform/events';
 import { requireNativePlugin } from '@/platform/push';
@@ -65,11 +66,6 @@ export interface CompanyMembership {
 export interface LoginChangeEvent {
   code: number;
   message: string;
-}
-
-function valueOf(pair: ValuePair | undefined): number | undefined {
-  const v = pair?.value;
-  return v === undefined || v === null ? undefined : Number(v);
 }
 
 function stored<T>(key: string): T | null {

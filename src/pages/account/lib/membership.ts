@@ -1,11 +1,7 @@
 /** Reading membership rows: which is current, which buttons a row offers. */
 import type { CompanyMembership, UserRecord } from '@/stores/modules/user';
 import { COMPANY, MEMBERSHIP, type CompanyId } from './api';
-
-export const valueOf = (pair: { value?: unknown } | null | undefined): number | undefined => {
-  const v = pair?.value;
-  return v === undefined || v === null || v === '' ? undefined : Number(v);
-};
+import { valueOf } from '@/utils/valuePair';
 
 export function currentCompanyId(user: UserRecord | null | undefined): CompanyId | undefined {
   const id = user?.employee?.company?.id;

@@ -4,7 +4,8 @@ import { switchTab } from '@/platform/router';
 import type { useUserStore } from '@/stores/modules/user';
 import { authOpenPage } from '@/utils/navigate';
 import { getCompanies, MEMBERSHIP, setJoinStatus, switchCompany } from './api';
-import { currentCompanyId, valueOf } from './membership';
+import { currentCompanyId } from './membership';
+import { valueOf } from '@/utils/valuePair';
 
 export const HOME_TAB = '/pages/tabbar/home/index';
 export const INVITE_PAGE = '/pages/account/invite';
