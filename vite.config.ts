@@ -53,7 +53,7 @@ export default defineConfig({
           proxy: Object.fromEntries(
             ['/api', '/remote', '/bucket', '/static', '/download', '/__test'].map((p) => [
               p,
-              'http://127.0.0.1:4174',
+              `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4174}`,
             ]),
           ),
         },

@@ -1,7 +1,7 @@
 // Starts the stand-in server in test mode for the browser component tests (their Vite server proxies to it).
 import { spawn, type ChildProcess } from 'node:child_process';
 
-export const STANDIN_PORT = 4174;
+export const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 4174);
 let child: ChildProcess | undefined;
 
 export async function setup(): Promise<void> {

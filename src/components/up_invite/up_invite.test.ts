@@ -25,7 +25,7 @@ vi.mock('@/utils/navigate', () => ({
   navigateBack: async () => true,
 }));
 
-import up_invite from './up_invite.vue';
+import UpInvite from './up_invite.vue';
 import { useInviteHost } from './useInviteHost';
 
 const row = (id: number, status: number) =>
@@ -40,7 +40,7 @@ const Host = defineComponent({
     return () =>
       h('div', [
         h('button', { class: 'refresh', onClick: () => host.refresh() }),
-        h(up_invite, {
+        h(UpInvite, {
           modelValue: host.popup.value,
           'onUpdate:modelValue': (v: any) => (host.popup.value = v),
           list: host.list.value,

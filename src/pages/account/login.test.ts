@@ -5,7 +5,7 @@ import * as router from '@/platform/router';
 import * as ui from '@/platform/ui';
 import { setUniverify, webUniverify } from '@/platform/univerify';
 import { useUserStore } from '@/stores/modules/user';
-import login from './login.vue';
+import Login from './login.vue';
 import { inPage, testPage } from '../../../test/page';
 
 let page: router.PageInstance;
@@ -14,7 +14,7 @@ function mountLogin() {
   const pinia = createPinia();
   setActivePinia(pinia);
   const sendCode = vi.spyOn(useUserStore(), 'sendCode').mockResolvedValue({});
-  const wrapper = mount(login, {
+  const wrapper = mount(Login, {
     global: { plugins: [pinia], provide: inPage(page) },
   });
   return { wrapper, sendCode };
