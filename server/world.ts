@@ -1,6 +1,7 @@
 // The in-memory world: built from the seed at start (and on a test reset); a restart forgets it.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import * as seed from './seed/demo';
+import * as catalogue from './seed/courses';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
   status: -10 | 10 | 20 | -20;
@@ -53,6 +54,12 @@ export interface World {
   grants: Map<string, UploadGrant>;
   objects: Map<string, StoredObject>;
   nextUserId: number;
+  /** when the world was made: the seed's relative dates count from here */
+  createdAt: number;
+  teachers: catalogue.SeedTeacher[];
+  categories: catalogue.SeedCategory[];
+  courses: catalogue.SeedCourse[];
+  plans: catalogue.SeedPlan[];
 }
 
 export const BUCKET = 'tarnevo-local-1300000000';
@@ -94,6 +101,11 @@ export function createWorld(): World {
     grants: new Map(),
     objects: new Map(),
     nextUserId: Math.max(...users.map((u) => u.id)) + 1,
+    createdAt: Date.now(),
+    teachers: structuredClone(catalogue.teachers),
+    categories: structuredClone(catalogue.categories),
+    courses: structuredClone(catalogue.courses),
+    plans: structuredClone(catalogue.plans),
   };
 }
 
