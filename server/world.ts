@@ -60,6 +60,7 @@ export interface World {
   categories: catalogue.SeedCategory[];
   courses: catalogue.SeedCourse[];
   plans: catalogue.SeedPlan[];
+  sections: catalogue.SeedSection[];
 }
 
 export const BUCKET = 'tarnevo-local-1300000000';
@@ -106,6 +107,7 @@ export function createWorld(): World {
     categories: structuredClone(catalogue.categories),
     courses: structuredClone(catalogue.courses),
     plans: structuredClone(catalogue.plans),
+    sections: catalogue.seedSections(catalogue.courses),
   };
 }
 

@@ -147,8 +147,8 @@ export const courses: SeedCourse[] = [
       recommend: i < 6,
       price: i % 3 === 1 ? 0 : [99, 0, 199, 49.9][i % 4],
       status: i === 9 ? 20 : 10,
-      sectionNumber: 4 + (i % 5),
-      totalTime: (4 + (i % 5)) * 780,
+      sectionNumber: 5 + 2 * (i % 3),
+      totalTime: (5 + 2 * (i % 3)) * 700,
     }),
   ),
   course(1013, {
@@ -330,4 +330,88 @@ export function at(from: number, minutes: number): string {
   const d = new Date(from + minutes * 60_000);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** 1 chapter, 3 lesson */
+export type SectionType = 1 | 3;
+/** 10 video, 20 audio, 40 document, 50 exam */
+export type FileType = 10 | 20 | 40 | 50;
+
+export interface SeedSection {
+  id: number;
+  courseId: number;
+  name: string;
+  type: SectionType;
+  /** the chapter a lesson sits in; null for chapters and top-level lessons */
+  parentId: number | null;
+  /** order in the course, across chapters and lessons */
+  number: number;
+  fileType: FileType | null;
+  /** seconds */
+  time: number;
+  tryPreview: boolean;
+  /** exam lessons: the exam they start */
+  examId: number | null;
+}
+
+export const FILE_TYPE_NAMES: Record<FileType, string> = { 10: '视频', 20: '音频', 40: '文档', 50: '考试' };
+
+/**
+ * The lessons of every recorded course: two chapters of lessons, then one top-level lesson.
+ * Course 1001 holds one lesson of each kind (video, audio, document, exam).
+ */
+export function seedSections(list: SeedCourse[]): SeedSection[] {
+  const out: SeedSection[] = [];
+  let id = 100_000;
+  for (const c of list) {
+    if (c.type !== 1) continue;
+    let number = 0;
+    const kinds: FileType[] = c.id === 1001 ? [10, 20, 40, 50] : [10, 10, 20, 40];
+    const lessonsPerChapter = Math.max(1, Math.floor((c.sectionNumber - 1) / 2));
+    let made = 0;
+    for (let ch = 1; ch <= 2; ch++) {
+      const chapterId = ++id;
+      out.push({
+        id: chapterId,
+        courseId: c.id,
+        name: `第${ch}章 ${ch === 1 ? '基础知识' : '实务操作'}`,
+        type: 1,
+        parentId: null,
+        number: ++number,
+        fileType: null,
+        time: 0,
+        tryPreview: false,
+        examId: null,
+      });
+      for (let l = 1; l <= lessonsPerChapter; l++) {
+        const fileType = kinds[made % kinds.length];
+        made++;
+        out.push({
+          id: ++id,
+          courseId: c.id,
+          name: `${ch}.${l} ${c.name}${fileType === 50 ? '章节测验' : `要点${made}`}`,
+          type: 3,
+          parentId: chapterId,
+          number: ++number,
+          fileType,
+          time: fileType === 50 ? 0 : fileType === 40 ? 300 : 600 + 60 * l,
+          tryPreview: made === 1,
+          examId: fileType === 50 ? 9000 + c.id : null,
+        });
+      }
+    }
+    out.push({
+      id: ++id,
+      courseId: c.id,
+      name: `课程总结：${c.name}`,
+      type: 3,
+      parentId: null,
+      number: ++number,
+      fileType: 10,
+      time: 420,
+      tryPreview: false,
+      examId: null,
+    });
+  }
+  return out;
 }
