@@ -8,6 +8,7 @@ import { apiPath, dispatch, envelope, text, queryParams, type Route } from './ap
 import { remoteAsset, staticAsset, type Asset } from './assets';
 import { mountBucket } from './bucket';
 import { routes as common, protocolPage } from './modules/common';
+import { routes as exercise } from './modules/examination/exercise';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
 import { routes as storage } from './modules/storage';
@@ -35,7 +36,7 @@ interface ForceRule {
   times?: number;
 }
 
-const allRoutes: Route[] = [...userCenter, ...common, ...message, ...transaction, ...storage];
+const allRoutes: Route[] = [...userCenter, ...common, ...message, ...transaction, ...storage, ...exercise];
 
 const PACKAGE_BYTES = 200 * 1024;
 

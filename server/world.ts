@@ -2,6 +2,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
+import * as exercises from './seed/questions';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
   status: -10 | 10 | 20 | -20;
@@ -61,6 +62,29 @@ export interface World {
   courses: catalogue.SeedCourse[];
   plans: catalogue.SeedPlan[];
   sections: catalogue.SeedSection[];
+  questions: exercises.SeedQuestion[];
+  exerciseAttempts: ExerciseAttempt[];
+  wrongQuestions: exercises.SeedWrongQuestion[];
+  nextExerciseAttemptId: number;
+}
+
+export interface SavedAnswer {
+  answer: unknown[];
+  /** 1 right, 2 wrong, -1 unanswered */
+  status: 1 | 2 | -1;
+  useTime: number;
+}
+
+/** One go of a learner at an exercise; a review's questions are its wrong questions still held. */
+export interface ExerciseAttempt extends exercises.SeedAttempt {
+  exerciseId: number;
+  name: string;
+  questionIds: number[];
+  answers: Map<number, SavedAnswer>;
+  /** 1 open, 2 submitted */
+  status: 1 | 2;
+  startTime: string;
+  endTime: string;
 }
 
 export const BUCKET = 'tarnevo-local-1300000000';
@@ -108,6 +132,38 @@ export function createWorld(): World {
     courses: structuredClone(catalogue.courses),
     plans: structuredClone(catalogue.plans),
     sections: catalogue.seedSections(catalogue.courses),
+    questions: structuredClone(exercises.questions),
+    exerciseAttempts: exercises.attempts.map((a) => seedAttempt(a)),
+    wrongQuestions: exercises.wrongQuestions.map((w) => ({ ...w })),
+    nextExerciseAttemptId: 9100,
+  };
+}
+
+/** An attempt over the questions its keys name: the bank, its chapter, or the learner's wrong ones. */
+export function seedAttempt(a: exercises.SeedAttempt, wrong = exercises.wrongQuestions): ExerciseAttempt {
+  const review = a.sourceType === 10 || a.sourceType === 11;
+  const questionIds = review
+    ? wrong
+        .filter(
+          (w) =>
+            w.userId === a.userId &&
+            w.sourceType === a.sourceType &&
+            w.sourceId === a.sourceId &&
+            w.wrongStatus === (a.wrongStatus ?? 0),
+        )
+        .map((w) => w.questionId)
+    : a.exerciseBankType === 1
+      ? exercises.bankQuestionIds
+      : exercises.chapterQuestionIds;
+  return {
+    ...a,
+    exerciseId: review ? exercises.reviewExerciseId : exercises.bank.exerciseId,
+    name: review ? '错题巩固' : a.exerciseBankType === 1 ? exercises.bank.name : exercises.chapter.name,
+    questionIds: [...questionIds],
+    answers: new Map(),
+    status: 1,
+    startTime: formatDateTime(new Date()),
+    endTime: '',
   };
 }
 
