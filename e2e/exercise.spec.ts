@@ -289,6 +289,19 @@ test.describe('exercise attempt', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exercise/index');
   });
 
+  test('when the statistics failed at load, back leaves the page', async ({ page, standin }) => {
+    await standin.force({
+      path: 'examination/user/exercise-member-question/statistics',
+      error: 500,
+      message: '统计失败',
+      times: 1,
+    });
+    const p = await openOnTop(page, 9001);
+    await expect(toast(page, '统计失败')).toBeVisible();
+    await p.locator('.gl-nav__left').first().click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/invite');
+  });
+
   test('a review of 5: no clock, the remove picture; removing asks first, sends the shown question and leaves 4', async ({
     page,
   }) => {
