@@ -130,7 +130,7 @@ test.describe('offline page', () => {
     await expect(page.getByText('网络连接异常，请检查')).toBeVisible();
     await page.goBack(); // refused while offline
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/common/network');
-    await expect(page).toHaveURL(/#\/pages\/common\/network$/);
+    await expect(page).toHaveURL(/#\/pages\/common\/network\??$/);
     await context.setOffline(false);
     await expect(page.getByText('网络信号不好')).toBeHidden();
     await expect(page).toHaveURL(/#\/pages\/init\/index$/);

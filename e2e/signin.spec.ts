@@ -243,7 +243,8 @@ test.describe('password sign-in', () => {
       const reply = page.waitForResponse((r) => r.url().includes('/api/user-center/user/auth?'));
       await pw.getByRole('button', { name: '登录' }).tap();
       await reply;
-      await expect(toast(page, '账号或密码错误~')).toBeVisible();
+      // the toast of the try before may still be fading out
+      await expect(toast(page, '账号或密码错误~').last()).toBeVisible();
       // the button is back, so the page has handled the refusal: one toast, not two
       await expect(pw.getByRole('button', { name: '登录' })).toBeEnabled();
       await expect(toast(page, '账号或密码错误')).toHaveCount(1);

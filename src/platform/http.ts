@@ -36,6 +36,34 @@ export function transferTimer(ms: number): {
   };
 }
 
+export interface TransportOptions {
+  url: string;
+  method?: string;
+  data?: unknown;
+  header?: Record<string, string>;
+  dataType?: string;
+}
+
+export interface TransportResponse {
+  statusCode: number;
+  header: Record<string, string>;
+  data: unknown;
+}
+
+export interface TransportError {
+  errMsg: string;
+}
+
+/** A started transport call that can be aborted. */
+export interface TransportTask {
+  abort(): void;
+}
+
+export interface TransportCallbacks {
+  success(res: TransportResponse): void;
+  fail(err: TransportError): void;
+}
+
 /** Query text of a record; values are encoded, and lists repeat their key. */
 export function encodeQuery(data: unknown): string {
   if (!data || typeof data !== 'object') return '';

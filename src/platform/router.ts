@@ -168,7 +168,7 @@ async function resolve(url: string, wantTab: boolean | null) {
     );
     throw new RouteError(`wrong operation for ${parsed.route}`);
   }
-  const mod: any = await def.load();
+  const mod = (await def.load()) as Component & { default?: Component };
   const component: Component = mod?.default ?? mod;
   return { parsed, def, isTab, component };
 }
