@@ -96,11 +96,14 @@ export async function signInAsDemo(
   return { token, user };
 }
 
-/** Starts a test-mode stand-in server on `port` and resolves once it answers. */
+/**
+ * Starts a test-mode stand-in server on `port` and resolves once it listens. It waits for the
+ * server's own start line, so a port held by another server fails here instead of being used.
+ */
 async function startWorld(port: number): Promise<() => void> {
   // its own process group, so stopping it ends the server and not only its launcher
   const child = spawn('node_modules/.bin/tsx', ['server/main.ts', '--test', '--port', String(port)], {
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });
   const stop = () => {
@@ -110,20 +113,30 @@ async function startWorld(port: number): Promise<() => void> {
       /* already gone */
     }
   };
-  let exited = false;
-  child.once('exit', () => (exited = true));
-  const until = Date.now() + 60_000;
-  while (Date.now() < until && !exited) {
-    try {
-      const res = await fetch(`http://127.0.0.1:${port}/__test/reset`, { method: 'POST' });
-      if (res.ok) return stop;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
+  try {
+    await new Promise<void>((ready, fail) => {
+      let out = '';
+      const timer = setTimeout(() => fail(new Error('no answer within 60 s')), 60_000);
+      child.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        if (out.includes(`:${port}/`)) {
+          clearTimeout(timer);
+          ready();
+        }
+      });
+      child.once('exit', (code) => {
+        clearTimeout(timer);
+        fail(new Error(`it exited with ${code}`));
+      });
+    });
+  } catch (e) {
+    stop();
+    throw new Error(`the stand-in server did not start on port ${port}: ${(e as Error).message}`, {
+      cause: e,
+    });
   }
-  stop();
-  throw new Error(`the stand-in server did not start on port ${port}`);
+  child.stdout!.resume();
+  return stop;
 }
 
 export const test = base.extend<{ standin: Standin }, { world: { url: string } }>({
