@@ -2,11 +2,11 @@
 // mode, the control routes under /__test/.
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
 import { apiPath, dispatch, envelope, text, queryParams, type Route } from './api';
 import { remoteAsset, staticAsset, type Asset } from './assets';
 import { mountBucket } from './bucket';
+import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
@@ -134,10 +134,7 @@ export function createApp(options: AppOptions = {}): Hono {
     });
   }
 
-  if (options.dist && existsSync(options.dist)) {
-    const root = resolve(options.dist);
-    app.use('/*', serveStatic({ root, index: 'index.html' }));
-  }
+  if (options.dist && existsSync(options.dist)) app.get('/*', distServer(resolve(options.dist)));
 
   app.notFound((c) => c.body(null, 404));
   return app;
@@ -152,13 +149,9 @@ async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   }
 }
 
-function sendAsset(c: Context, asset: Asset | undefined): Response {
+async function sendAsset(c: Context, asset: Asset | undefined): Promise<Response> {
   if (!asset) return c.body(null, 404);
-  return c.body(asset.body as Uint8Array<ArrayBuffer>, 200, {
-    'Content-Type': asset.type,
-    'Content-Length': String(asset.body.length),
-    'Cache-Control': 'public, max-age=600',
-  });
+  return sendBytes(c, asset.body, { type: asset.type, cacheControl: 'public, max-age=600' });
 }
 
 /** Whether `rel` names a file inside `root` (no climbing out of it). */
