@@ -5,6 +5,7 @@ import { join, resolve, sep } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { apiPath, dispatch, envelope, text, queryParams, type Route } from './api';
 import { remoteAsset, staticAsset, type Asset } from './assets';
+import { BodyTooLarge, readText, tooLarge } from './body';
 import { mountBucket } from './bucket';
 import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
@@ -137,14 +138,20 @@ export function createApp(options: AppOptions = {}): Hono {
   if (options.dist && existsSync(options.dist)) app.get('/*', distServer(resolve(options.dist)));
 
   app.notFound((c) => c.body(null, 404));
+  app.onError((err, c) => {
+    if (err instanceof BodyTooLarge) return tooLarge(c);
+    console.error('stand-in: request failed', c.req.path, err);
+    return c.body(null, 500);
+  });
   return app;
 }
 
 async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   try {
-    const b = await c.req.json();
+    const b = JSON.parse(await readText(c.req.raw));
     return b && typeof b === 'object' && !Array.isArray(b) ? b : {};
-  } catch {
+  } catch (err) {
+    if (err instanceof BodyTooLarge) throw err;
     return {};
   }
 }
