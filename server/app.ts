@@ -55,7 +55,11 @@ export function createApp(options: AppOptions = {}): Hono {
     const path = apiPath(new URL(c.req.url).pathname);
     if (c.req.method === 'GET' && path === 'common/user/config/protocol') {
       const page = protocolPage(world.config, text(queryParams(c.req.url), 'key'));
-      return page === null ? c.html('<!doctype html><p>未找到该协议</p>', 404) : c.html(page);
+      // the agreement's HTML comes from configuration: it never runs as a page of the app's origin
+      const headers = { 'Content-Security-Policy': 'sandbox' };
+      return page === null
+        ? c.html('<!doctype html><p>未找到该协议</p>', 404, headers)
+        : c.html(page, 200, headers);
     }
     const rule = forced.get(path);
     if (rule) {
