@@ -37,9 +37,9 @@ const CPU_SLOWDOWN = 4;
 const QUIET_MS = 500;
 
 const root = new URL('..', import.meta.url).pathname;
-// its own output folders, so a benchmark never races a build of the app
-const appDist = join(root, '.bench/dist');
-const bareDist = join(root, '.bench/bare');
+// its own output folders (out of lint's way), so a benchmark never races a build of the app
+const appDist = join(root, 'node_modules/.cache/bench/dist');
+const bareDist = join(root, 'node_modules/.cache/bench/bare');
 
 type Kind = 'script' | 'style' | 'font' | 'image' | 'other';
 const KINDS: Kind[] = ['script', 'style', 'font', 'image', 'other'];
