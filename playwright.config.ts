@@ -22,7 +22,7 @@ export default defineConfig({
     locale: 'zh-CN',
   },
   webServer: {
-    command: `npx tsx server/main.ts --test --port ${PORT}`,
+    command: `npx tsx server/main.ts --test --port ${PORT} --preview-port ${PORT + 5}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

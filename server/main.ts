@@ -1,5 +1,6 @@
 // Starts the stand-in server:
-//   tsx server/main.ts [--port N] [--host 127.0.0.1] [--dev] [--test] [--dist DIR]
+//   tsx server/main.ts [--port N] [--host 127.0.0.1] [--dev] [--test] [--dist DIR] [--preview-port N]
+// The document-preview service runs on its own port (default: the port + 5), another origin than the app.
 // --dev serves the app through Vite (hot reload); otherwise the built app is served from dist/.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import { createApp, fileIn, type AppOptions } from './app';
 import { demoLogin } from './seed/demo';
+import { startPreview } from './preview';
 
 export { createApp, type AppOptions };
 
@@ -17,6 +19,8 @@ export interface ServerOptions {
   dev?: boolean;
   test?: boolean;
   dist?: string;
+  /** port of the document-preview service; absent: the port + 5 */
+  previewPort?: number;
   log?: (line: string) => void;
 }
 
@@ -99,10 +103,14 @@ function parseArgs(argv: string[]): ServerOptions {
     else if (arg === '--dist') out.dist = value();
     else if (arg === '--dev') out.dev = true;
     else if (arg === '--test') out.test = true;
+    else if (arg === '--preview-port') out.previewPort = Number(value());
     else throw new Error(`unknown option ${arg}`);
   }
   if (out.port !== undefined && !(Number.isInteger(out.port) && out.port >= 0 && out.port < 65536))
     throw new Error('--port needs a port number');
+  const p = out.previewPort;
+  if (p !== undefined && !(Number.isInteger(p) && p >= 0 && p < 65536))
+    throw new Error('--preview-port needs a port number');
   return out;
 }
 
@@ -112,15 +120,24 @@ async function main(): Promise<void> {
     options = parseArgs(process.argv.slice(2));
   } catch (err) {
     console.error((err as Error).message);
-    console.error('usage: tsx server/main.ts [--port N] [--host 127.0.0.1] [--dev] [--test] [--dist DIR]');
+    console.error(
+      'usage: tsx server/main.ts [--port N] [--host 127.0.0.1] [--dev] [--test] [--dist DIR] [--preview-port N]',
+    );
     process.exit(2);
   }
   try {
     const running = await startServer(options);
+    const previewPort = options.previewPort ?? Number(new URL(running.url).port) + 5;
+    // the app runs without it (documents then fail to show), so a taken port only warns
+    const preview = await startPreview(previewPort, options.host).catch((e: NodeJS.ErrnoException) => {
+      console.warn(`document preview not started on port ${previewPort}: ${e.code ?? e.message}`);
+      return null;
+    });
     console.log(`Tarnevo stand-in server: ${running.url}${options.test ? ' (test mode)' : ''}`);
     console.log(`Demo login: mobile ${demoLogin.mobile}, password ${demoLogin.password}`);
+    if (preview) console.log(`Document preview: ${preview.url}`);
     if (!options.test) console.log('SMS codes sent by the app are printed here.');
-    const stop = () => void running.close().then(() => process.exit(0));
+    const stop = () => void Promise.all([running.close(), preview?.close()]).then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
   } catch (err) {
