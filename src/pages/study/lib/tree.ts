@@ -72,7 +72,8 @@ export function caption(row: CourseSection, isRoot: boolean): string[] {
   const status = valueOf(row.learn?.status) ?? 0;
   const length = Number(row.time);
   // a lesson of no length has no share to show
-  if (status >= 1 && length > 0) parts.push(`已学：${Math.round((Number(row.learn?.time ?? 0) / length) * 100)}%`);
+  if (status >= 1 && length > 0)
+    parts.push(`已学：${Math.round((Number(row.learn?.time ?? 0) / length) * 100)}%`);
   if (isRoot && valueOf(row.fileType) === FILE_EXAM) {
     const text = CANDIDATE_TEXT[valueOf(row.exam?.status) ?? -1];
     if (text) parts.push(text);
