@@ -134,10 +134,10 @@ test.describe('learning player', () => {
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
     // the preview read the whole address, "&", "+" and "#" included
-    const link = page.frameLocator('iframe[data-test="preview"]').locator('a.file__link, iframe.doc');
-    await expect(link.first()).toBeAttached();
-    const shown = await link.first().evaluate((e) => e.getAttribute('href') ?? e.getAttribute('src'));
-    expect(shown).toBe(stored);
+    const preview = page.frameLocator('iframe[data-test="preview"]');
+    await expect(preview.locator('.file__name')).toHaveText(`${id}.pdf`);
+    await expect(preview.locator('object.doc')).toHaveAttribute('data', stored);
+    await expect(preview.locator('a.file__link')).toHaveAttribute('href', stored);
 
     await pdf.locator('[data-test="nav-left"]').click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/index');
@@ -200,6 +200,17 @@ test.describe('learning player', () => {
     await playing(p, 'video', Number(await summary.getAttribute('data-id')));
   });
 
+  test('a failed load stays on the loading indicator, without a bar', async ({ page, standin }) => {
+    await standin.force({ path: 'course-center/user/learn/course', error: 1, message: '课程已下架' });
+    await page.goto('/#/pages/study/index?itemID=1001&sourceType=3&sourceID=0');
+    const p = visiblePage(page);
+    await expect(p).toHaveAttribute('data-route', 'pages/study/index');
+    await expect(toast(page, '课程已下架')).toBeVisible();
+    await expect(p.locator('.gl-loading')).toBeVisible();
+    await expect(p.locator('.gl-nav')).toHaveCount(0);
+    await expect(p.locator('[data-test="lesson"]')).toHaveCount(0);
+  });
+
   test('a failed play-parameter call keeps the page and opens nothing', async ({ page, standin }) => {
     const p = await openPlayer(page, 'itemID=1002&sourceType=3&sourceID=0');
     await standin.force({
@@ -215,7 +226,7 @@ test.describe('learning player', () => {
   });
 
   test("the bar's back asks first; the browser's back leaves at once", async ({ page }) => {
-    let p = await openPlayer(page, 'itemID=1001&sourceType=2&sourceID=301');
+    const p = await openPlayer(page, 'itemID=1001&sourceType=2&sourceID=301');
     await p.locator('[data-test="nav-left"]').click();
     const dialog = page.locator('.van-dialog:visible');
     await expect(dialog).toContainText('请确认是否退出学习？');
@@ -226,7 +237,7 @@ test.describe('learning player', () => {
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click();
     await expect(visiblePage(page)).not.toHaveAttribute('data-route', 'pages/study/index');
 
-    p = await openPlayer(page, 'itemID=1001&sourceType=2&sourceID=301');
+    await openPlayer(page, 'itemID=1001&sourceType=2&sourceID=301');
     await page.goBack();
     await expect(visiblePage(page)).not.toHaveAttribute('data-route', 'pages/study/index');
     await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
@@ -241,8 +252,17 @@ test.describe('learning player', () => {
     await expect(p.locator('[data-test="speed-count"] .c-speed__figure')).toHaveText('1/5');
     await expect(p.locator('[data-test="speed-learnt"] .c-speed__figure')).toHaveText('0.21 H');
     await expect(p.locator('[data-test="speed-total"] .c-speed__figure')).toHaveText('0.58 H');
+    await playing(p, 'audio', Number(await lesson(p, '1.2 ').getAttribute('data-id')));
     await p.locator('[data-test="speed-info"]').click();
     const dialog = visiblePage(page);
+    // the page below is hidden: its player stops
+    await expect
+      .poll(() =>
+        page
+          .locator('.tn-page[data-route="pages/study/index"] [data-test="audio"]')
+          .evaluate((m: HTMLMediaElement) => m.paused),
+      )
+      .toBe(true);
     await expect(dialog).toHaveAttribute('data-route', 'pages/common/dialog');
     await expect(dialog.getByText('注意事项')).toBeVisible();
     await expect(dialog.getByText('1:学习过程中每5分钟保存一次')).toBeVisible();

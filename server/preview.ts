@@ -14,22 +14,13 @@ html,body{margin:0;height:100%;font:15px/1.6 system-ui,sans-serif;color:#333;bac
 .file{padding:40px 20px;text-align:center}
 .file__name{font-size:17px;font-weight:600;word-break:break-all;margin-bottom:16px}
 .file__link{display:inline-block;padding:8px 20px;border-radius:18px;background:#c8161e;color:#fff;text-decoration:none}
-.file__tip{margin-top:12px;color:#999;font-size:13px}
 </style></head><body>
 <script>
 (function () {
   var href = location.href;
   var at = href.indexOf('?src=');
   var src = at < 0 ? '' : href.slice(at + 5);
-  var ok = /^https?:\\/\\//i.test(src);
-  var body = document.body;
-  if (ok && navigator.pdfViewerEnabled && /\\.pdf(?:[?#]|$)/i.test(src)) {
-    var frame = document.createElement('iframe');
-    frame.className = 'doc';
-    frame.title = '文档';
-    frame.src = src;
-    body.appendChild(frame);
-  }
+  var ok = /^https?:\/\//i.test(src);
   var box = document.createElement('div');
   box.className = 'file';
   var name = document.createElement('div');
@@ -45,13 +36,17 @@ html,body{margin:0;height:100%;font:15px/1.6 system-ui,sans-serif;color:#333;bac
     link.rel = 'noreferrer';
     link.textContent = '打开文件';
     box.appendChild(link);
-    var tip = document.createElement('div');
-    tip.className = 'file__tip';
-    tip.textContent = navigator.pdfViewerEnabled ? '' : '当前浏览器无法直接显示该文件';
-    box.appendChild(tip);
   }
-  if (!body.querySelector('iframe')) body.appendChild(box);
-  else { box.hidden = true; body.appendChild(box); }
+  if (ok && /\.pdf(?:[?#]|$)/i.test(src)) {
+    // the browser's own viewer where it may run; its fallback (the name and link) where it may not,
+    // as inside a sandboxed frame
+    var doc = document.createElement('object');
+    doc.className = 'doc';
+    doc.type = 'application/pdf';
+    doc.data = src;
+    doc.appendChild(box);
+    document.body.appendChild(doc);
+  } else document.body.appendChild(box);
 })();
 </script>
 </body></html>`;
@@ -73,7 +68,7 @@ export function startPreview(port: number, host = '127.0.0.1'): Promise<PreviewS
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
       'Content-Security-Policy':
-        "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; frame-src http: https:",
+        "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; frame-src http: https:; object-src http: https:",
     });
     res.end(PAGE);
   });
