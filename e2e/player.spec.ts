@@ -143,6 +143,13 @@ test.describe('learning player', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/index');
   });
 
+  test('the preview refuses an address that is not a web address', async ({ page, baseURL }) => {
+    const base = new URL(baseURL!);
+    await page.goto(`http://${base.hostname}:${Number(base.port) + 5}/?src=javascript:alert(1)`);
+    await expect(page.locator('.file__name')).toHaveText('无法预览该文件');
+    await expect(page.locator('a, object')).toHaveCount(0);
+  });
+
   test('an exam lesson of a class course starts once however fast it is tapped', async ({
     page,
     standin,
