@@ -277,18 +277,49 @@ test.describe('learning player', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/index');
   });
 
-  test('tabs: the current one does nothing, another waits 300 ms; the question button goes through the gate', async ({
+  test('tabs: the current one does nothing, another waits 300 ms; their buttons go through the gate', async ({
     page,
   }) => {
     const asked = refusedRoutes(page);
     const p = await openPlayer(page, 'itemID=1001&sourceType=2&sourceID=301');
+    const tab = (name: string) => p.locator('.c-tab [data-test="tab"]', { hasText: name });
     await expect(p.locator('.c-tab [data-test="tab"]')).toHaveText(['目录', '答疑', '课件', '评价']);
-    await p.locator('.c-tab [data-test="tab"]', { hasText: '目录' }).click();
+    await tab('目录').click();
     await expect(p.locator('[data-test="tab-loading"]')).toHaveCount(0);
-    await p.locator('.c-tab [data-test="tab"]', { hasText: '答疑' }).click();
+    await tab('答疑').click();
     await expect(p.locator('[data-test="tab-loading"]')).toBeVisible();
     await expect(p.getByText('暂无答疑')).toBeVisible();
     await p.getByRole('button', { name: '去提问' }).click();
-    await expect.poll(() => asked).toEqual(['/pages/study/reply?&type=question&id=1001']);
+    await tab('评价').click();
+    await expect(p.getByText('暂无评论')).toBeVisible();
+    await p.getByRole('button', { name: '去评论' }).click();
+    await expect
+      .poll(() => asked)
+      .toEqual(['/pages/study/reply?&type=question&id=1001', '/pages/study/reply?&type=comment&id=1001']);
+    await tab('目录').click();
+    await expect(p.locator('.study__bar')).toHaveCount(0);
+  });
+
+  test('a course not yet begun is titled 课程详情 until its exam is begun', async ({
+    page,
+    request,
+    standin,
+  }) => {
+    const auth = await request.get(
+      '/api/user-center/user/auth?mobile=13800000000&password=tarnevo123&terminal=app',
+    );
+    const token = (await auth.json()).data.accessToken as string;
+    const res = await request.get('/api/course-center/user/learn/course?courseId=1001&type=2&sourceId=301', {
+      headers: { Authorization: token },
+    });
+    const course = (await res.json()).data;
+    await standin.force({
+      path: 'course-center/user/learn/course',
+      data: { ...course, learn: { ...course.learn, status: { value: 0, name: '未开始' } } },
+    });
+    const p = await openPlayer(page, 'itemID=1001&sourceType=2&sourceID=301');
+    await expect(p.locator('.gl-nav__title')).toHaveText('课程详情');
+    await lesson(p, '2.2 ').click();
+    await expect(p.locator('.gl-nav__title')).toHaveText(course.name);
   });
 });
