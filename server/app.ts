@@ -9,6 +9,8 @@ import { BodyTooLarge, readText, tooLarge } from './body';
 import { mountBucket } from './bucket';
 import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
+import { mountMedia, routes as learn } from './modules/course-center/learn';
+import { routes as candidate } from './modules/examination/candidate';
 import { routes as exercise } from './modules/examination/exercise';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
@@ -37,7 +39,16 @@ interface ForceRule {
   times?: number;
 }
 
-const allRoutes: Route[] = [...userCenter, ...common, ...message, ...transaction, ...storage, ...exercise];
+const allRoutes: Route[] = [
+  ...userCenter,
+  ...common,
+  ...message,
+  ...transaction,
+  ...storage,
+  ...learn,
+  ...candidate,
+  ...exercise,
+];
 
 const PACKAGE_BYTES = 200 * 1024;
 
@@ -84,6 +95,7 @@ export function createApp(options: AppOptions = {}): Hono {
   });
 
   mountBucket(app, () => world);
+  mountMedia(app, () => world);
 
   app.get('/download/:name', (c) => {
     const m = c.req.param('name').match(/^tarnevo-(\d+(?:\.\d+){0,3})\.wgt$/);

@@ -3,6 +3,7 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
+import * as learning from './seed/learning';
 import * as exercises from './seed/questions';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
@@ -65,6 +66,12 @@ export interface World {
   courses: catalogue.SeedCourse[];
   plans: catalogue.SeedPlan[];
   sections: catalogue.SeedSection[];
+  /** lesson progress by `progressKey(user, lesson)` */
+  progress: Map<string, learning.Progress>;
+  /** exam candidacies by `candidateKey(...)`; absent: 0 (not taken) */
+  candidates: Map<string, learning.CandidateStatus>;
+  classes: learning.SeedClass[];
+  attachments: learning.SeedAttachment[];
   questions: exercises.SeedQuestion[];
   exerciseAttempts: ExerciseAttempt[];
   wrongQuestions: exercises.SeedWrongQuestion[];
@@ -133,6 +140,7 @@ export function createWorld(): World {
     memberships: u.memberships.map((m) => ({ ...m, departments: m.departments.map((d) => ({ ...d })) })),
     cartCount: u.cartCount,
   }));
+  const sections = catalogue.seedSections(catalogue.courses);
   return {
     users,
     companies: seed.companies.map((c) => ({ ...c })),
@@ -150,7 +158,11 @@ export function createWorld(): World {
     categories: structuredClone(catalogue.categories),
     courses: structuredClone(catalogue.courses),
     plans: structuredClone(catalogue.plans),
-    sections: catalogue.seedSections(catalogue.courses),
+    sections,
+    progress: learning.seedProgress(sections),
+    candidates: learning.seedCandidates(),
+    classes: structuredClone(learning.classes),
+    attachments: structuredClone(learning.attachments),
     questions: structuredClone(exercises.questions),
     exerciseAttempts: exercises.attempts.map((a) => seedAttempt(a)),
     wrongQuestions: exercises.wrongQuestions.map((w) => ({ ...w })),
