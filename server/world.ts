@@ -76,6 +76,20 @@ export interface World {
   exerciseAttempts: ExerciseAttempt[];
   wrongQuestions: exercises.SeedWrongQuestion[];
   nextExerciseAttemptId: number;
+  /** stored feedback forms: question error reports, app feedback and post reports */
+  feedbacks: FeedbackRecord[];
+}
+
+export interface FeedbackRecord {
+  id: number;
+  userId: number;
+  categoryId: number;
+  categoryScopeId?: number;
+  categoryTypeId?: number;
+  content: string;
+  topicId?: number;
+  clientType?: number;
+  createTime: string;
 }
 
 export interface SavedAnswer {
@@ -167,6 +181,7 @@ export function createWorld(): World {
     exerciseAttempts: exercises.attempts.map((a) => seedAttempt(a)),
     wrongQuestions: exercises.wrongQuestions.map((w) => ({ ...w })),
     nextExerciseAttemptId: 9100,
+    feedbacks: [],
   };
 }
 

@@ -40,6 +40,8 @@ interface Slot {
   waiting: { answer: AnswerValue[]; useTime: number } | null;
   /** the last reply saved during this burst of hand-overs */
   saved: AnswerReply | null;
+  /** settles when the burst ends: true when its latest hand-over was saved */
+  burst: { done: Promise<boolean>; end: (ok: boolean) => void } | null;
 }
 
 /** Whether the client gave up without a message: no reply at all, or the time-out. */
@@ -55,7 +57,7 @@ export function useAnswerSave(options: AnswerSaveOptions) {
   function handOver(q: QuestionRecord, answer: AnswerValue[], answerOnce: boolean) {
     const useTime = options.timeonbe();
     let slot = slots.get(q.id);
-    if (!slot) slots.set(q.id, (slot = { busy: false, waiting: null, saved: null }));
+    if (!slot) slots.set(q.id, (slot = { busy: false, waiting: null, saved: null, burst: null }));
     if (slot.busy) {
       if (!answerOnce) slot.waiting = { answer, useTime };
       return;
@@ -67,6 +69,11 @@ export function useAnswerSave(options: AnswerSaveOptions) {
     const reqdata = options.reqdata();
     if (!reqdata) return;
     slot.busy = true;
+    if (!slot.burst) {
+      let end!: (ok: boolean) => void;
+      const done = new Promise<boolean>((resolve) => (end = resolve));
+      slot.burst = { done, end };
+    }
     let ok = false;
     let silent = false;
     try {
@@ -87,10 +94,26 @@ export function useAnswerSave(options: AnswerSaveOptions) {
     }
     const saved = slot.saved;
     slot.saved = null;
-    if (saved) options.onSaved(q, saved, ok);
-    else options.onFailed(q);
-    if (!ok && silent) showToast({ title: NOT_SAVED, icon: 'none' });
+    const burst = slot.burst;
+    slot.burst = null;
+    try {
+      if (saved) options.onSaved(q, saved, ok);
+      else options.onFailed(q);
+      if (!ok && silent) showToast({ title: NOT_SAVED, icon: 'none' });
+    } finally {
+      burst?.end(ok);
+    }
   }
 
-  return { handOver, saving: (id: number) => slots.get(id)?.busy ?? false };
+  /**
+   * Waits until no save is in flight or waiting (each bounded by the client's time-out); false when
+   * the latest hand-over of any of them was not saved.
+   */
+  async function settled(): Promise<boolean> {
+    const open = [...slots.values()].flatMap((s) => (s.burst ? [s.burst.done] : []));
+    const results = await Promise.all(open);
+    return results.every(Boolean);
+  }
+
+  return { handOver, settled, saving: (id: number) => slots.get(id)?.busy ?? false };
 }
