@@ -9,6 +9,7 @@ import { remoteAsset, staticAsset, type Asset } from './assets';
 import { mountBucket } from './bucket';
 import { routes as common, protocolPage } from './modules/common';
 import { routes as exercise } from './modules/examination/exercise';
+import { routes as wrongQuestions } from './modules/examination/wrong';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
 import { routes as storage } from './modules/storage';
@@ -36,7 +37,15 @@ interface ForceRule {
   times?: number;
 }
 
-const allRoutes: Route[] = [...userCenter, ...common, ...message, ...transaction, ...storage, ...exercise];
+const allRoutes: Route[] = [
+  ...userCenter,
+  ...common,
+  ...message,
+  ...transaction,
+  ...storage,
+  ...exercise,
+  ...wrongQuestions,
+];
 
 const PACKAGE_BYTES = 200 * 1024;
 

@@ -3,6 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
 import * as exercises from './seed/questions';
+import * as wrongSeed from './seed/wrong';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
   status: -10 | 10 | 20 | -20;
@@ -66,6 +67,8 @@ export interface World {
   exerciseAttempts: ExerciseAttempt[];
   wrongQuestions: exercises.SeedWrongQuestion[];
   nextExerciseAttemptId: number;
+  /** the learners' wrong-question groups; their counts come from `wrongQuestions` */
+  wrongGroups: wrongSeed.SeedWrongGroup[];
 }
 
 export interface SavedAnswer {
@@ -103,6 +106,7 @@ export function checkPassword(password: string, stored: string | null): boolean 
 }
 
 export function createWorld(): World {
+  const made = Date.now();
   const users: User[] = seed.users.map((u) => ({
     id: u.id,
     name: u.name,
@@ -126,15 +130,19 @@ export function createWorld(): World {
     grants: new Map(),
     objects: new Map(),
     nextUserId: Math.max(...users.map((u) => u.id)) + 1,
-    createdAt: Date.now(),
+    createdAt: made,
     teachers: structuredClone(catalogue.teachers),
     categories: structuredClone(catalogue.categories),
     courses: structuredClone(catalogue.courses),
     plans: structuredClone(catalogue.plans),
     sections: catalogue.seedSections(catalogue.courses),
     questions: structuredClone(exercises.questions),
-    exerciseAttempts: exercises.attempts.map((a) => seedAttempt(a)),
-    wrongQuestions: exercises.wrongQuestions.map((w) => ({ ...w })),
+    exerciseAttempts: [
+      ...exercises.attempts.map((a) => seedAttempt(a)),
+      ...wrongSeed.finishedAttempts.map((a) => finishedAttempt(a, made)),
+    ],
+    wrongQuestions: [...exercises.wrongQuestions, ...wrongSeed.wrongQuestions].map((w) => ({ ...w })),
+    wrongGroups: structuredClone(wrongSeed.wrongGroups),
     nextExerciseAttemptId: 9100,
   };
 }
@@ -165,6 +173,18 @@ export function seedAttempt(a: exercises.SeedAttempt, wrong = exercises.wrongQue
     startTime: formatDateTime(new Date()),
     endTime: '',
   };
+}
+
+/** A submitted attempt of the seed with its answers. */
+function finishedAttempt(a: wrongSeed.SeedFinishedAttempt, made: number): ExerciseAttempt {
+  const { questionIds, answers, startedAgo: _ago, ...keys } = a;
+  const attempt = seedAttempt(keys);
+  if (questionIds) attempt.questionIds = [...questionIds];
+  for (const { questionId, ...saved } of answers) attempt.answers.set(questionId, saved);
+  attempt.status = 2;
+  attempt.startTime = wrongSeed.startedAt(a, made);
+  attempt.endTime = wrongSeed.endedAt(a, made);
+  return attempt;
 }
 
 export function issueToken(world: World, user: User): string {

@@ -177,11 +177,12 @@ function paperIcon(kind: 'right' | 'wrong' | 'clock' | 'card' | 'font' | 'remove
         .line(m * 1.38, m * 0.62, m * 0.62, m * 1.38, w, white);
       break;
     case 'clock':
-      c.circle(m, m, m - 4, ink, w).line(m, m, m, m * 0.5, w, ink).line(m, m, m * 1.35, m, w, ink);
+      c.circle(m, m, m - 4, ink, w)
+        .line(m, m, m, m * 0.5, w, ink)
+        .line(m, m, m * 1.35, m, w, ink);
       break;
     case 'card':
-      for (let r = 0; r < 3; r++)
-        for (let k = 0; k < 3; k++) c.rect(8 + k * 12, 8 + r * 12, 8, 8, ink, 2);
+      for (let r = 0; r < 3; r++) for (let k = 0; k < 3; k++) c.rect(8 + k * 12, 8 + r * 12, 8, 8, ink, 2);
       break;
     case 'font':
       c.line(m * 0.4, size - 8, m, 8, w, ink)
