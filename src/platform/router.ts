@@ -158,7 +158,7 @@ async function resolve(url: string, wantTab: boolean | null) {
   const parsed = parseUrl(url);
   const def = routes.get(parsed.route);
   if (!def || !def.load) {
-    console.warn(`[router] page not found: ${parsed.route}`);
+    console.warn(`[router] page not found: ${parsed.route} (asked: ${url})`);
     throw new RouteError(`page not found: ${parsed.route}`);
   }
   const isTab = def.style.tabIndex !== undefined;
