@@ -43,7 +43,14 @@ export const wrongGroups: SeedWrongGroup[] = [
     section: SECTION,
     courseId: 1001,
   },
-  { userId: 1, sourceType: 10, sourceId: 104, exerciseBankType: 1, bank: BANK, courseId: 1002 },
+  {
+    userId: 1,
+    sourceType: 10,
+    sourceId: 104,
+    exerciseBankType: 1,
+    bank: { id: 22, name: '货物堆码与养护题库' },
+    courseId: 1002,
+  },
   {
     userId: 1,
     sourceType: 11,
