@@ -1,31 +1,12 @@
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { expect, skipGuide, test } from './fixtures';
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
 
-const visiblePage = (page: Page) => page.locator('.tn-page:visible').last();
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
 /** The slide the learner sees. */
 const shown = (page: Page) => visiblePage(page).locator('.swiper-limit__slide--shown');
 const option = (page: Page, prefix: string) => shown(page).locator(`.quest-option[data-prefix="${prefix}"]`);
 
 const CHAPTER = 'examID=11&type=1&sourceID=101&exerciseBankType=2&bankSectionId=301';
 const attempt = (logId: number, query = CHAPTER) => `/#/pages/exercise/index?${query}&logId=${logId}`;
-
-/** Signs the demo learner in through the API and starts the app with the token stored. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const auth = await request.get(
-    '/api/user-center/user/auth?mobile=13800000000&password=tarnevo123&terminal=app',
-  );
-  const token = (await auth.json()).data.accessToken as string;
-  const me = await request.get('/api/user-center/user/auth/user', { headers: { Authorization: token } });
-  const user = (await me.json()).data;
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('pinia_token', JSON.stringify(t));
-      localStorage.setItem('pinia_userdata', JSON.stringify(u));
-    },
-    [token, user] as const,
-  );
-}
 
 interface Call {
   method: string;
@@ -108,7 +89,7 @@ const REVIEW_OF_ONE = 'examID=31&type=11&sourceID=7&exerciseBankType=0&wrongStat
 
 test.beforeEach(async ({ page, request, standin: _ }) => {
   await skipGuide(page);
-  await signedIn(page, request);
+  await signInAsDemo(page, request);
 });
 
 test.describe('exercise attempt', () => {
@@ -287,6 +268,19 @@ test.describe('exercise attempt', () => {
     await p.locator('.gl-nav__left').first().click();
     await expect(p.locator('.exercise')).toHaveAttribute('data-submit', 'true');
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exercise/index');
+  });
+
+  test('when the statistics failed at load, back leaves the page', async ({ page, standin }) => {
+    await standin.force({
+      path: 'examination/user/exercise-member-question/statistics',
+      error: 500,
+      message: '统计失败',
+      times: 1,
+    });
+    const p = await openOnTop(page, 9001);
+    await expect(toast(page, '统计失败')).toBeVisible();
+    await p.locator('.gl-nav__left').first().click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/invite');
   });
 
   test('a review of 5: no clock, the remove picture; removing asks first, sends the shown question and leaves 4', async ({

@@ -181,11 +181,15 @@ export function seedAttempt(a: exercises.SeedAttempt, wrong = exercises.wrongQue
         .map((w) => w.questionId)
     : a.exerciseBankType === 1
       ? exercises.bankQuestionIds
-      : exercises.chapterQuestionIds;
+      : (exercises.bankSections.find((x) => x.id === a.bankSectionId)?.questionIds ?? []);
   return {
     ...a,
     exerciseId: review ? exercises.reviewExerciseId : exercises.bank.exerciseId,
-    name: review ? '错题巩固' : a.exerciseBankType === 1 ? exercises.bank.name : exercises.chapter.name,
+    name: review
+      ? '错题巩固'
+      : a.exerciseBankType === 1
+        ? exercises.bank.name
+        : (exercises.bankSections.find((x) => x.id === a.bankSectionId)?.name ?? ''),
     questionIds: [...questionIds],
     answers: new Map(),
     status: 1,

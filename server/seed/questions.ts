@@ -117,6 +117,56 @@ export const questions: SeedQuestion[] = Array.from({ length: 120 }, (_, i) => m
 export const bankQuestionIds = questions.map((q) => q.id);
 export const chapterQuestionIds = bankQuestionIds.slice(0, chapter.size);
 
+export interface SeedBankSection {
+  id: number;
+  bankId: number;
+  /** 0 for a chapter, else the chapter it belongs to */
+  parentId: number;
+  name: string;
+  /** 1 chapter, 2 section */
+  bankType: 1 | 2;
+  questionIds: number[];
+}
+
+/** The bank's chapters and the sections of its first chapter. */
+export const bankSections: SeedBankSection[] = [
+  {
+    id: chapter.id,
+    bankId: bank.id,
+    parentId: 0,
+    name: chapter.name,
+    bankType: 1,
+    questionIds: chapterQuestionIds,
+  },
+  {
+    id: 3011,
+    bankId: bank.id,
+    parentId: chapter.id,
+    name: '第一节 叉车与堆码',
+    bankType: 2,
+    questionIds: bankQuestionIds.slice(0, 12),
+  },
+  {
+    id: 3012,
+    bankId: bank.id,
+    parentId: chapter.id,
+    name: '第二节 消防与用电',
+    bankType: 2,
+    questionIds: bankQuestionIds.slice(12, 25),
+  },
+  {
+    id: 302,
+    bankId: bank.id,
+    parentId: 0,
+    name: '第二章 安全防护与应急',
+    bankType: 1,
+    questionIds: bankQuestionIds.slice(25),
+  },
+];
+
+/** Recorded courses whose exercise tab holds the bank. */
+export const bankCourseIds = [1001, 1002, 1005];
+
 export interface SeedAttempt {
   id: number;
   userId: number;

@@ -159,4 +159,65 @@ describe('exercise attempts of the stand-in', () => {
     expect(log).toMatchObject({ log: { id: 9001, rightNumber: 1, totalNumber: 25 } });
     expect(log.log.endTime).not.toBe('');
   });
+
+  it("the exercise tab's rows follow the learner's latest attempt; finished attempts are listed", async () => {
+    const s = standin();
+    const t = await s.demo();
+    const holder = { sourceType: 1, sourceId: 101 };
+    const banks = await s.call('GET', 'examination/user/exercise-member/exercises', t, {
+      exerciseSourceType: 2,
+      exerciseSourceId: 1001,
+      ...holder,
+    });
+    expect(banks.data).toEqual([
+      expect.objectContaining({
+        id: 21,
+        exerciseId: 11,
+        questionNumber: 120,
+        logId: 9004,
+        type: expect.objectContaining({ value: 2 }),
+      }),
+    ]);
+    const chapters = await s.call('GET', 'examination/user/exercise-member/exercise-sections', t, {
+      ...holder,
+      bankId: 21,
+      exerciseId: 11,
+      parentId: 0,
+    });
+    expect(
+      chapters.data.map((r: { id: number; bankType: { value: number } }) => [r.id, r.bankType.value]),
+    ).toEqual([
+      [301, 1],
+      [302, 1],
+    ]);
+    const sections = await s.call('GET', 'examination/user/exercise-member/exercise-sections', t, {
+      ...holder,
+      bankId: 21,
+      exerciseId: 11,
+      parentId: 301,
+    });
+    expect(sections.data.map((r: { questionNumber: number }) => r.questionNumber)).toEqual([12, 13]);
+
+    const started = await s.call('POST', 'examination/user/exercise-member/start', t, {
+      ...holder,
+      exerciseId: 11,
+      exerciseBankType: 2,
+      bankSectionId: 3012,
+      type: '1',
+    });
+    const log = { exerciseLogId: started.data.log.id };
+    expect((await s.call('GET', `${Q}/statistics`, t, log)).data.totalNumber).toBe(13);
+    await s.call('POST', 'examination/user/exercise-member/submit', t, log);
+    const list = await s.call('GET', 'examination/user/exercise-member-log/list-page', t, {
+      page: 1,
+      pageSize: 10,
+      status: 2,
+    });
+    expect(list.data.total).toBe(1);
+    expect(list.data.list[0]).toMatchObject({
+      id: started.data.log.id,
+      bankSection: { id: 3012 },
+      totalNumber: 13,
+    });
+  });
 });

@@ -2,7 +2,7 @@
 // the attempt's log) and the removal of a wrong question. Every call acts on the caller's own attempts.
 import { ApiError, me, num, text, type ApiContext, type Params, type Route } from '../../api';
 import { formatDateTime, seedAttempt, type ExerciseAttempt, type SavedAnswer, type World } from '../../world';
-import { TYPE_NAMES, type SeedQuestion } from '../../seed/questions';
+import { bank, bankCourseIds, bankSections, TYPE_NAMES, type SeedQuestion } from '../../seed/questions';
 
 const MODE_NAMES: Record<number, string> = { 1: '练习模式', 2: '背题模式' };
 const STATUS_NAMES: Record<number, string> = { 1: '正确', 2: '错误', [-1]: '未答' };
@@ -113,8 +113,9 @@ function start(ctx: ApiContext) {
   const exerciseBankType = num(p, 'exerciseBankType');
   const mode = num(p, 'type') === 2 ? 2 : 1;
   const review = isReview(sourceType);
-  if (!review && exerciseBankType === 1 && num(p, 'bankId') !== 21) throw new ApiError(500, '题库不存在');
-  if (!review && exerciseBankType !== 1 && num(p, 'bankSectionId') !== 301)
+  if (!review && exerciseBankType === 1 && num(p, 'bankId') !== bank.id)
+    throw new ApiError(500, '题库不存在');
+  if (!review && exerciseBankType !== 1 && !bankSections.some((x) => x.id === num(p, 'bankSectionId')))
     throw new ApiError(500, '章节不存在');
   const attempt = seedAttempt(
     {
@@ -124,8 +125,8 @@ function start(ctx: ApiContext) {
       sourceType: sourceType || 1,
       sourceId: num(p, 'sourceId') || 0,
       exerciseBankType: exerciseBankType === 1 ? 1 : exerciseBankType === 2 ? 2 : 0,
-      bankId: exerciseBankType === 1 ? 21 : undefined,
-      bankSectionId: exerciseBankType === 2 ? 301 : undefined,
+      bankId: exerciseBankType === 1 ? bank.id : undefined,
+      bankSectionId: exerciseBankType === 2 ? num(p, 'bankSectionId') : undefined,
       wrongStatus: review ? (num(p, 'wrongStatus') === 1 ? 1 : 0) : undefined,
     },
     ctx.world.wrongQuestions,
@@ -172,6 +173,72 @@ function removeWrong(ctx: ApiContext) {
   return null;
 }
 
+/** The learner's latest attempt on a bank or section, held through `sourceType`/`sourceId`. */
+function latestAttempt(ctx: ApiContext, keys: { bankId?: number; bankSectionId?: number }) {
+  const user = me(ctx);
+  const sourceType = num(ctx.params, 'sourceType');
+  const sourceId = num(ctx.params, 'sourceId');
+  return ctx.world.exerciseAttempts
+    .filter(
+      (a) =>
+        a.userId === user.id &&
+        a.sourceType === sourceType &&
+        a.sourceId === sourceId &&
+        (keys.bankId !== undefined
+          ? a.exerciseBankType === 1 && a.bankId === keys.bankId
+          : a.exerciseBankType === 2 && a.bankSectionId === keys.bankSectionId),
+    )
+    .at(-1);
+}
+
+/** A row of the exercise tab: how far the learner got, and the attempt to continue. */
+function bankRow(
+  ctx: ApiContext,
+  row: { id: number; name: string; questionIds: number[]; bankType?: 1 | 2 },
+) {
+  const a = latestAttempt(ctx, row.bankType ? { bankSectionId: row.id } : { bankId: row.id });
+  const answers = a ? [...a.answers.values()].filter((x) => x.status !== -1) : [];
+  return {
+    id: row.id,
+    exerciseId: bank.exerciseId,
+    name: row.name,
+    practicedNumber: answers.length,
+    questionNumber: row.questionIds.length,
+    rightNumber: answers.filter((x) => x.status === 1).length,
+    ...(a
+      ? { logId: a.id, status: { value: a.status === 2 ? 2 : 1 }, type: pair(a.mode, MODE_NAMES) }
+      : { status: { value: 0 } }),
+    ...(row.bankType ? { bankType: { value: row.bankType, name: row.bankType === 1 ? '章' : '节' } } : {}),
+  };
+}
+
+function finishedLogs(ctx: ApiContext) {
+  const user = me(ctx);
+  const { start: s, end } = paging(ctx.params, 10);
+  const rows = ctx.world.exerciseAttempts
+    .filter((a) => a.userId === user.id && a.status === 2)
+    .reverse()
+    .map((a) => {
+      const st = statistics(ctx.world, a);
+      const section = bankSections.find((x) => x.id === a.bankSectionId);
+      return {
+        id: a.id,
+        startTime: a.startTime,
+        exercise: { id: a.exerciseId },
+        sourceType: a.sourceType,
+        sourceId: a.sourceId,
+        exerciseBankType: a.exerciseBankType,
+        bank: a.exerciseBankType === 1 ? { id: bank.id, name: bank.name } : null,
+        bankSection: section ? { id: section.id, name: section.name } : null,
+        errorNumber: st.errorNumber,
+        rightNumber: st.rightNumber,
+        totalNumber: st.totalNumber,
+      };
+    });
+  const list = rows.slice(s, end);
+  return num(ctx.params, 'simplePage') === 1 ? list : { list, total: rows.length };
+}
+
 const BASE = 'examination/user/exercise-member-question';
 
 export const routes: Route[] = [
@@ -215,6 +282,28 @@ export const routes: Route[] = [
     },
   },
   { method: 'POST', path: 'examination/user/exercise-member/start', handler: start },
+  {
+    method: 'GET',
+    path: 'examination/user/exercise-member/exercises',
+    handler: (ctx) => {
+      const held =
+        num(ctx.params, 'exerciseSourceType') === 2 &&
+        bankCourseIds.includes(num(ctx.params, 'exerciseSourceId'));
+      return held
+        ? [bankRow(ctx, { id: bank.id, name: bank.name, questionIds: ctx.world.questions.map((q) => q.id) })]
+        : [];
+    },
+  },
+  {
+    method: 'GET',
+    path: 'examination/user/exercise-member/exercise-sections',
+    handler: (ctx) => {
+      if (num(ctx.params, 'bankId') !== bank.id) return [];
+      const parentId = num(ctx.params, 'parentId') || 0;
+      return bankSections.filter((x) => x.parentId === parentId).map((x) => bankRow(ctx, x));
+    },
+  },
+  { method: 'GET', path: 'examination/user/exercise-member-log/list-page', handler: finishedLogs },
   {
     method: 'GET',
     path: 'examination/user/exercise-member-log',

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
+import { defineComponent, effectScope } from 'vue';
+import { mount } from '@vue/test-utils';
+import { fire } from '@/platform/router';
+import { inPage, testPage } from '../../../../../test/page';
 import type { ExerciseReqdata, QuestionRecord } from '@/api/examination';
 import { NO_NEXT_PAGE, NO_PREV_PAGE, useQuestionWindow } from './useQuestionWindow';
 
@@ -117,6 +120,33 @@ describe('question window: start and edges', () => {
     await t.s.reply(2);
     expect(t.indices()).toHaveLength(20);
     expect(t.w.currentIndex.value).toBe(9);
+  });
+
+  it('the counter stops while the page is hidden and carries on when it is shown again', async () => {
+    const s = server(25);
+    const page = testPage();
+    let w!: ReturnType<typeof useQuestionWindow>;
+    mount(
+      defineComponent({
+        setup() {
+          w = useQuestionWindow({ control: () => undefined, fetch: s.fetch });
+          return () => null;
+        },
+      }),
+      { global: { provide: inPage(page) } },
+    );
+    w.useInit(reqdata, 25);
+    await vi.advanceTimersByTimeAsync(2000);
+    fire(page, 'hide');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(w.timeonbe.value).toBe(3);
+    fire(page, 'show');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(w.timeonbe.value).toBe(4);
+    fire(page, 'unload');
+    fire(page, 'show');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(w.timeonbe.value).toBe(4);
   });
 
   it('the counter reads 1 in the first second, restarts on each report, not on -1 or -2', async () => {
