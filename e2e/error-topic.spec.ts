@@ -1,8 +1,6 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { expect, skipGuide, test } from './fixtures';
+import { expect, pageOf, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
 
-const visiblePage = (page: Page) => page.locator('.tn-page:visible').last();
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
 const START = 'examination/user/exercise-member/start';
 
 /** Starts the app signed in with the token and user record the stand-in gives. */
@@ -16,13 +14,6 @@ async function storeSignIn(page: Page, request: APIRequestContext, token: string
     },
     [token, user] as const,
   );
-}
-
-async function demoLearner(page: Page, request: APIRequestContext): Promise<void> {
-  const auth = await request.get(
-    '/api/user-center/user/auth?mobile=13800000000&password=tarnevo123&terminal=app',
-  );
-  await storeSignIn(page, request, (await auth.json()).data.accessToken);
 }
 
 /** A learner who signs up by SMS code now: an account created today, with no attempts. */
@@ -72,7 +63,7 @@ const tabOf = (p: Locator, name: string) => p.locator('[data-test="tab"]', { has
 
 test.use({ viewport: { width: 375, height: 812 } });
 
-test.beforeEach(async ({ page, standin: _ }) => {
+test.beforeEach(async ({ page }) => {
   await skipGuide(page);
 });
 
@@ -82,7 +73,7 @@ test.describe('wrong-question review', () => {
     request,
     standin,
   }) => {
-    await demoLearner(page, request);
+    await signInAsDemo(page, request);
     await standin.force({
       path: 'examination/user/wrong-question/list-page-by-exercise',
       delay: 800,
@@ -124,7 +115,7 @@ test.describe('wrong-question review', () => {
     request,
     standin,
   }) => {
-    await demoLearner(page, request);
+    await signInAsDemo(page, request);
     const starts = recordStarts(page);
     const p = await openErrorTopic(page);
     const bankLine = groups(p).nth(0).locator('[data-test="exam-item"]');
@@ -156,7 +147,7 @@ test.describe('wrong-question review', () => {
         bankId: 21,
       },
     ]);
-    await expect(page.locator('.tn-page[data-route="pages/exercise/index"]')).toHaveCount(1);
+    await expect(pageOf(page, 'pages/exercise/index')).toHaveCount(1);
     const keys = queryOf(page.url());
     expect(keys.map(([k]) => k)).toEqual([
       'examID',
@@ -220,7 +211,7 @@ test.describe('sample list of consolidated and pending questions', () => {
     ['2', '待巩固'],
   ]) {
     test(`type ${type} is titled "${title}" over three sample questions`, async ({ page, request }) => {
-      await demoLearner(page, request);
+      await signInAsDemo(page, request);
       await page.goto(`/#/pages/mine/error-topic/stay?type=${type}`);
       const p = visiblePage(page);
       await expect(p.locator('.gl-nav__title')).toHaveText(title);
@@ -236,7 +227,7 @@ test.describe('exercise records', () => {
     page,
     request,
   }) => {
-    await demoLearner(page, request);
+    await signInAsDemo(page, request);
     const asked = refusedAddresses(page);
     await page.goto('/#/pages/mine/exercise/index');
     const p = visiblePage(page);

@@ -156,9 +156,10 @@ export function createWorld(): World {
     plans: structuredClone(catalogue.plans),
     sections: catalogue.seedSections(catalogue.courses),
     questions: structuredClone(exercises.questions),
+    // oldest first: the lists read the latest attempt from the end
     exerciseAttempts: [
+      ...[...wrongSeed.finishedAttempts].reverse().map((a) => finishedAttempt(a, made)),
       ...exercises.attempts.map((a) => seedAttempt(a)),
-      ...wrongSeed.finishedAttempts.map((a) => finishedAttempt(a, made)),
     ],
     wrongQuestions: [...exercises.wrongQuestions, ...wrongSeed.wrongQuestions].map((w) => ({ ...w })),
     wrongGroups: structuredClone(wrongSeed.wrongGroups),

@@ -1,8 +1,7 @@
-// examination: the learner's wrong-question groups (by bank or chapter, by exam) and the list of
-// their exercise attempts. Only the caller's own rows are listed.
+// examination: the learner's wrong-question groups, by bank or chapter and by exam, with counts that
+// follow the removals of a review. Only the caller's own groups are listed.
 import { me, num, text, type ApiContext, type Params, type Route } from '../../api';
-import type { ExerciseAttempt, World } from '../../world';
-import { bank, chapter } from '../../seed/questions';
+import type { World } from '../../world';
 import type { SeedWrongGroup } from '../../seed/wrong';
 
 /** One page of `rows`: the array itself with `simplePage` 1, else `list` and `total`. */
@@ -12,8 +11,6 @@ function paged<T>(params: Params, rows: T[], size: number) {
   const list = rows.slice((page - 1) * pageSize, page * pageSize);
   return text(params, 'simplePage') === '1' ? list : { list, total: rows.length };
 }
-
-const isReview = (sourceType: number) => sourceType === 10 || sourceType === 11;
 
 function groupRow(world: World, g: SeedWrongGroup) {
   const held = world.wrongQuestions.filter(
@@ -45,52 +42,6 @@ function groups(ctx: ApiContext, exams: boolean) {
   return paged(ctx.params, rows, 10);
 }
 
-function figures(world: World, a: ExerciseAttempt) {
-  const held = isReview(a.sourceType)
-    ? new Set(
-        world.wrongQuestions
-          .filter((w) => w.userId === a.userId && w.sourceType === a.sourceType && w.sourceId === a.sourceId)
-          .map((w) => w.questionId),
-      )
-    : undefined;
-  const ids = a.questionIds.filter((id) => !held || held.has(id));
-  const statuses = ids.map((id) => a.answers.get(id)?.status ?? -1);
-  return {
-    rightNumber: statuses.filter((s) => s === 1).length,
-    errorNumber: statuses.filter((s) => s === 2).length,
-    totalNumber: ids.length,
-  };
-}
-
-const STATUS_NAMES: Record<number, string> = { 1: '进行中', 2: '已完成' };
-
-function logRow(world: World, a: ExerciseAttempt) {
-  return {
-    id: a.id,
-    startTime: a.startTime,
-    endTime: a.endTime,
-    status: { value: a.status, name: STATUS_NAMES[a.status] },
-    exercise: { id: a.exerciseId, name: a.name },
-    sourceType: a.sourceType,
-    sourceId: a.sourceId,
-    exerciseBankType: a.exerciseBankType,
-    bank: a.bankId === bank.id ? { id: bank.id, name: bank.name } : null,
-    bankSection: a.bankSectionId === chapter.id ? { id: chapter.id, name: chapter.name } : null,
-    ...figures(world, a),
-  };
-}
-
-function logs(ctx: ApiContext) {
-  const user = me(ctx);
-  const status = num(ctx.params, 'status');
-  const rows = ctx.world.exerciseAttempts
-    .filter((a) => a.userId === user.id && (!status || a.status === status))
-    // newest first; the texts sort as times
-    .sort((x, y) => (x.startTime === y.startTime ? y.id - x.id : x.startTime < y.startTime ? 1 : -1))
-    .map((a) => logRow(ctx.world, a));
-  return paged(ctx.params, rows, 10);
-}
-
 export const routes: Route[] = [
   {
     method: 'GET',
@@ -102,5 +53,4 @@ export const routes: Route[] = [
     path: 'examination/user/wrong-question/list-page-by-exam',
     handler: (ctx) => groups(ctx, true),
   },
-  { method: 'GET', path: 'examination/user/exercise-member-log/list-page', handler: logs },
 ];
