@@ -205,6 +205,33 @@ test.describe('wrong-question review', () => {
   });
 });
 
+test('leaving while a review starts opens no attempt over the page left to', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await signInAsDemo(page, request);
+  await page.goto('/#/pages/mine/error-topic/stay?type=2');
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/mine/error-topic/stay');
+  await page.evaluate(() => (location.hash = '#/pages/mine/error-topic/index'));
+  const p = visiblePage(page);
+  await expect(p).toHaveAttribute('data-route', 'pages/mine/error-topic/index');
+  await standin.force({ path: START, delay: 1000, times: 1 });
+  const started = page.waitForResponse((r) => r.url().endsWith(`/api/${START}`));
+  await groups(p)
+    .nth(0)
+    .getByRole('button', { name: /已巩固\s*3\s*题/ })
+    .tap();
+  await p.locator('[data-test="nav-left"]').first().tap();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/mine/error-topic/stay');
+  await (await started).finished();
+  // a page opened now is queued behind anything the late reply asked for
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.evaluate(() => (location.hash = '#/pages/mine/error-topic/stay?type=1'));
+  await expect(visiblePage(page).locator('.gl-nav__title')).toHaveText('已巩固');
+  await expect(pageOf(page, 'pages/exercise/index')).toHaveCount(0);
+});
+
 test.describe('sample list of consolidated and pending questions', () => {
   for (const [type, title] of [
     ['1', '已巩固'],
