@@ -9,6 +9,8 @@ import { BodyTooLarge, readText, tooLarge } from './body';
 import { mountBucket } from './bucket';
 import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
+import { mountMedia, routes as learn } from './modules/course-center/learn';
+import { routes as candidate } from './modules/examination/candidate';
 import { routes as exercise } from './modules/examination/exercise';
 import { routes as wrongQuestions } from './modules/examination/wrong';
 import { routes as message } from './modules/message';
@@ -44,6 +46,8 @@ const allRoutes: Route[] = [
   ...message,
   ...transaction,
   ...storage,
+  ...learn,
+  ...candidate,
   ...exercise,
   ...wrongQuestions,
 ];
@@ -93,6 +97,7 @@ export function createApp(options: AppOptions = {}): Hono {
   });
 
   mountBucket(app, () => world);
+  mountMedia(app, () => world);
 
   app.get('/download/:name', (c) => {
     const m = c.req.param('name').match(/^tarnevo-(\d+(?:\.\d+){0,3})\.wgt$/);

@@ -5,6 +5,7 @@ import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
 import * as exercises from './seed/questions';
 import * as wrongSeed from './seed/wrong';
+import * as learning from './seed/learning';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
   status: -10 | 10 | 20 | -20;
@@ -72,6 +73,12 @@ export interface World {
   nextExerciseAttemptId: number;
   /** the learners' wrong-question groups; their counts come from `wrongQuestions` */
   wrongGroups: wrongSeed.SeedWrongGroup[];
+  /** lesson progress by `progressKey(user, lesson)` */
+  progress: Map<string, learning.Progress>;
+  /** exam candidacies by `candidateKey(...)`; absent: 0 (not taken) */
+  candidates: Map<string, learning.CandidateStatus>;
+  classes: learning.SeedClass[];
+  attachments: learning.SeedAttachment[];
 }
 
 export interface SavedAnswer {
@@ -137,6 +144,7 @@ export function createWorld(): World {
     memberships: u.memberships.map((m) => ({ ...m, departments: m.departments.map((d) => ({ ...d })) })),
     cartCount: u.cartCount,
   }));
+  const sections = catalogue.seedSections(catalogue.courses);
   return {
     users,
     companies: seed.companies.map((c) => ({ ...c })),
@@ -154,7 +162,6 @@ export function createWorld(): World {
     categories: structuredClone(catalogue.categories),
     courses: structuredClone(catalogue.courses),
     plans: structuredClone(catalogue.plans),
-    sections: catalogue.seedSections(catalogue.courses),
     questions: structuredClone(exercises.questions),
     // oldest first: the lists read the latest attempt from the end
     exerciseAttempts: [
@@ -164,6 +171,11 @@ export function createWorld(): World {
     wrongQuestions: [...exercises.wrongQuestions, ...wrongSeed.wrongQuestions].map((w) => ({ ...w })),
     wrongGroups: structuredClone(wrongSeed.wrongGroups),
     nextExerciseAttemptId: 9100,
+    sections,
+    progress: learning.seedProgress(sections),
+    candidates: learning.seedCandidates(),
+    classes: structuredClone(learning.classes),
+    attachments: structuredClone(learning.attachments),
   };
 }
 
