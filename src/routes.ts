@@ -2,6 +2,7 @@
  * Every route of the app with its page style, the tab list and the route constants. Data only:
  * `pages.ts` adds the page loaders, and anything may import the types and constants from here.
  */
+import { DOWNLOAD_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './platform/http';
 import type { PageStyle } from './platform/router';
 
 /** The tab pages in the tab bar's order; the community tab shows only when its switch is on. */
