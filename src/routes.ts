@@ -2,7 +2,6 @@
  * Every route of the app with its page style, the tab list and the route constants. Data only:
  * `pages.ts` adds the page loaders, and anything may import the types and constants from here.
  */
-import { DOWNLOAD_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './platform/http';
 import type { PageStyle } from './platform/router';
 
 /** The tab pages in the tab bar's order; the community tab shows only when its switch is on. */
@@ -142,14 +141,6 @@ export const ROUTE_TABLE: readonly { path: RoutePath; style: PageStyle }[] = [
 ].map(({ path, style }) => ({ path, style: { navigationStyle: 'custom', ...style } }));
 
 export const ENTRY_PAGE: RoutePath = 'pages/init/index';
-
-/** The platform's own limits, in ms; the HTTP client's 10,000 ms ends calls first. */
-export const NETWORK_TIMEOUT = {
-  request: 60000,
-  connectSocket: 60000,
-  uploadFile: 60000,
-  downloadFile: 60000,
-};
 
 export const HOME_TAB: Route = '/pages/tabbar/home/index';
 export const COURSE_TAB: Route = '/pages/tabbar/course/index';
