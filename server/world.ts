@@ -3,9 +3,9 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
+import * as learning from './seed/learning';
 import * as exercises from './seed/questions';
 import * as wrongSeed from './seed/wrong';
-import * as learning from './seed/learning';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
   status: -10 | 10 | 20 | -20;
@@ -67,18 +67,18 @@ export interface World {
   courses: catalogue.SeedCourse[];
   plans: catalogue.SeedPlan[];
   sections: catalogue.SeedSection[];
-  questions: exercises.SeedQuestion[];
-  exerciseAttempts: ExerciseAttempt[];
-  wrongQuestions: exercises.SeedWrongQuestion[];
-  nextExerciseAttemptId: number;
-  /** the learners' wrong-question groups; their counts come from `wrongQuestions` */
-  wrongGroups: wrongSeed.SeedWrongGroup[];
   /** lesson progress by `progressKey(user, lesson)` */
   progress: Map<string, learning.Progress>;
   /** exam candidacies by `candidateKey(...)`; absent: 0 (not taken) */
   candidates: Map<string, learning.CandidateStatus>;
   classes: learning.SeedClass[];
   attachments: learning.SeedAttachment[];
+  questions: exercises.SeedQuestion[];
+  exerciseAttempts: ExerciseAttempt[];
+  wrongQuestions: exercises.SeedWrongQuestion[];
+  nextExerciseAttemptId: number;
+  /** the learners' wrong-question groups; their counts come from `wrongQuestions` */
+  wrongGroups: wrongSeed.SeedWrongGroup[];
 }
 
 export interface SavedAnswer {
@@ -162,6 +162,11 @@ export function createWorld(): World {
     categories: structuredClone(catalogue.categories),
     courses: structuredClone(catalogue.courses),
     plans: structuredClone(catalogue.plans),
+    sections,
+    progress: learning.seedProgress(sections),
+    candidates: learning.seedCandidates(),
+    classes: structuredClone(learning.classes),
+    attachments: structuredClone(learning.attachments),
     questions: structuredClone(exercises.questions),
     // oldest first: the lists read the latest attempt from the end
     exerciseAttempts: [
@@ -171,11 +176,6 @@ export function createWorld(): World {
     wrongQuestions: [...exercises.wrongQuestions, ...wrongSeed.wrongQuestions].map((w) => ({ ...w })),
     wrongGroups: structuredClone(wrongSeed.wrongGroups),
     nextExerciseAttemptId: 9100,
-    sections,
-    progress: learning.seedProgress(sections),
-    candidates: learning.seedCandidates(),
-    classes: structuredClone(learning.classes),
-    attachments: structuredClone(learning.attachments),
   };
 }
 

@@ -164,9 +164,6 @@ export const bankSections: SeedBankSection[] = [
   },
 ];
 
-/** Recorded courses whose exercise tab holds the bank. */
-export const bankCourseIds = [1001, 1002, 1005];
-
 export interface SeedAttempt {
   id: number;
   userId: number;

@@ -160,24 +160,10 @@ describe('exercise attempts of the stand-in', () => {
     expect(log.log.endTime).not.toBe('');
   });
 
-  it("the exercise tab's rows follow the learner's latest attempt; finished attempts are listed", async () => {
+  it("chapter and section rows follow the learner's latest attempt; finished attempts are listed", async () => {
     const s = standin();
     const t = await s.demo();
     const holder = { sourceType: 1, sourceId: 101 };
-    const banks = await s.call('GET', 'examination/user/exercise-member/exercises', t, {
-      exerciseSourceType: 2,
-      exerciseSourceId: 1001,
-      ...holder,
-    });
-    expect(banks.data).toEqual([
-      expect.objectContaining({
-        id: 21,
-        exerciseId: 11,
-        questionNumber: 120,
-        logId: 9004,
-        type: expect.objectContaining({ value: 2 }),
-      }),
-    ]);
     const chapters = await s.call('GET', 'examination/user/exercise-member/exercise-sections', t, {
       ...holder,
       bankId: 21,

@@ -2,7 +2,7 @@
 // the attempt's log) and the removal of a wrong question. Every call acts on the caller's own attempts.
 import { ApiError, me, num, text, type ApiContext, type Params, type Route } from '../../api';
 import { formatDateTime, seedAttempt, type ExerciseAttempt, type SavedAnswer, type World } from '../../world';
-import { bank, bankCourseIds, bankSections, TYPE_NAMES, type SeedQuestion } from '../../seed/questions';
+import { bank, bankSections, TYPE_NAMES, type SeedQuestion } from '../../seed/questions';
 
 const MODE_NAMES: Record<number, string> = { 1: '练习模式', 2: '背题模式' };
 const STATUS_NAMES: Record<number, string> = { 1: '正确', 2: '错误', [-1]: '未答' };
@@ -282,18 +282,6 @@ export const routes: Route[] = [
     },
   },
   { method: 'POST', path: 'examination/user/exercise-member/start', handler: start },
-  {
-    method: 'GET',
-    path: 'examination/user/exercise-member/exercises',
-    handler: (ctx) => {
-      const held =
-        num(ctx.params, 'exerciseSourceType') === 2 &&
-        bankCourseIds.includes(num(ctx.params, 'exerciseSourceId'));
-      return held
-        ? [bankRow(ctx, { id: bank.id, name: bank.name, questionIds: ctx.world.questions.map((q) => q.id) })]
-        : [];
-    },
-  },
   {
     method: 'GET',
     path: 'examination/user/exercise-member/exercise-sections',
