@@ -71,6 +71,8 @@ export interface World {
   candidates: Map<string, learning.CandidateStatus>;
   classes: learning.SeedClass[];
   attachments: learning.SeedAttachment[];
+  /** test mode: learning records refused as idle after `after` records without a confirmation */
+  learnIdle: { after: number | null; count: Map<number, number> };
 }
 
 export const BUCKET = 'tarnevo-local-1300000000';
@@ -139,6 +141,7 @@ export function createWorld(): World {
     candidates: learning.seedCandidates(),
     classes: structuredClone(learning.classes),
     attachments: structuredClone(learning.attachments),
+    learnIdle: { after: null, count: new Map() },
   };
 }
 
