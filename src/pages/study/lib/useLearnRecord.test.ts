@@ -216,6 +216,25 @@ describe('the idle check', () => {
     expect(post).toHaveBeenCalledOnce();
   });
 
+  it('two idle replies in a row: two dialogs one after the other, each with its own confirmation and resend', async () => {
+    const closers: (() => void)[] = [];
+    vi.mocked((await import('@/platform/ui')).showModal).mockImplementation(
+      () => new Promise((r) => closers.push(() => r({ confirm: true, cancel: false }))),
+    );
+    post.mockResolvedValueOnce(idle).mockResolvedValueOnce(idle).mockResolvedValue(ok(130));
+    confirm.mockResolvedValue({});
+    const p = page();
+    const first = p.saveRecord({ lessonId: 1, time: 100, lastTime: 90 });
+    const second = p.saveRecord({ lessonId: 1, time: 130, lastTime: 120 });
+    await vi.waitFor(() => expect(closers).toHaveLength(1));
+    closers[0]();
+    await vi.waitFor(() => expect(closers).toHaveLength(2));
+    closers[1]();
+    await Promise.all([first, second]);
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls.slice(2).map((c) => c[0].time)).toEqual([100, 130]);
+  });
+
   it('holds the document counter while the dialog is open, so idle seconds are not counted', async () => {
     vi.useFakeTimers();
     try {

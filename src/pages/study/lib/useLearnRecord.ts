@@ -106,17 +106,24 @@ export function useLearnRecord(o: LearnRecordOptions) {
     progress.learntime = int(data.course?.learnTime);
   }
 
+  /** The platform shows one dialog at a time: each idle reply waits for the one before it. */
+  let dialogs: Promise<unknown> = Promise.resolve();
+  const ask = () =>
+    showModal({
+      title: '提示',
+      content: IDLE_TEXT,
+      showCancel: false,
+      confirmText: '确认',
+      confirmColor: '#c8161e',
+    }).catch(() => ({ confirm: false }));
+
   async function idle(r: LearnRecord) {
     documentCounter.hold();
+    const asked = dialogs.then(ask);
+    dialogs = asked;
     let confirmed: boolean;
     try {
-      ({ confirm: confirmed } = await showModal({
-        title: '提示',
-        content: IDLE_TEXT,
-        showCancel: false,
-        confirmText: '确认',
-        confirmColor: '#c8161e',
-      }));
+      ({ confirm: confirmed } = await asked);
     } finally {
       documentCounter.release();
     }
