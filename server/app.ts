@@ -11,6 +11,8 @@ import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
 import { mountLearnTest, mountMedia, routes as learn } from './modules/course-center/learn';
 import { routes as candidate } from './modules/examination/candidate';
+import { routes as exercise } from './modules/examination/exercise';
+import { routes as wrongQuestions } from './modules/examination/wrong';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
 import { routes as storage } from './modules/storage';
@@ -46,6 +48,8 @@ const allRoutes: Route[] = [
   ...storage,
   ...learn,
   ...candidate,
+  ...exercise,
+  ...wrongQuestions,
 ];
 
 const PACKAGE_BYTES = 200 * 1024;
