@@ -133,6 +133,10 @@ test.describe('learning time', () => {
       expect(calls.of(a)).toEqual([[1, 1]]);
       await calls.seconds(59);
       expect(calls.records).toHaveLength(1);
+      // the media runs in real time: let it reach a position worth reporting
+      await expect
+        .poll(() => video.evaluate((m: HTMLMediaElement) => m.currentTime), { timeout: 15_000 })
+        .toBeGreaterThan(2.5);
       await calls.seconds(1);
       const at = await video.evaluate((m: HTMLMediaElement) => Math.floor(m.currentTime));
       if (!every) {
