@@ -5,9 +5,8 @@
  * a counter lets go of a lesson (switch, hide, removal, stop) it sends what it counted since its
  * last record.
  */
-import type { LessonState } from './types';
+import { LEARN_COMPLETE, type LessonState } from './types';
 
-export const LEARN_COMPLETE = 2;
 /** Audio and documents report every 30 counted seconds. */
 export const FIXED_INTERVAL = 30;
 /** A forward jump of more than this many seconds in an unfinished video is undone. */

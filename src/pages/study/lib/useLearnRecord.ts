@@ -13,8 +13,8 @@ import {
   type LearnReportReply,
   type TrainingRecord,
 } from './api';
-import { createDocumentCounter, LEARN_COMPLETE, type LearnRecord } from './counters';
-import type { AskData, CourseSection, LessonState } from './types';
+import { createDocumentCounter, type LearnRecord } from './counters';
+import { LEARN_COMPLETE, type AskData, type CourseSection, type LessonState } from './types';
 
 export const IDLE_CODE = 407;
 export const IDLE_TEXT = '学习久了，快来放松一下吧~动动你的小手指。';
