@@ -1,26 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, skipGuide, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
 
-const visiblePage = (page: Page) => page.locator('.tn-page:visible').last();
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
 const lesson = (p: Locator, name: string) => p.locator('[data-test="lesson"]', { hasText: name });
-
-/** Signs the demo learner in through the API and starts the app with the token and user record stored. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const auth = await request.get(
-    '/api/user-center/user/auth?mobile=13800000000&password=tarnevo123&terminal=app',
-  );
-  const token = (await auth.json()).data.accessToken as string;
-  const me = await request.get('/api/user-center/user/auth/user', { headers: { Authorization: token } });
-  const user = (await me.json()).data;
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('pinia_token', JSON.stringify(t));
-      localStorage.setItem('pinia_userdata', JSON.stringify(u));
-    },
-    [token, user] as const,
-  );
-}
 
 /** The learning calls the page makes, in order, as path below /api/ plus query. */
 function recordCalls(page: Page): string[] {
@@ -64,7 +45,7 @@ async function playing(p: Locator, kind: 'video' | 'audio', lessonId: number): P
 
 test.beforeEach(async ({ page, request, standin: _ }) => {
   await skipGuide(page);
-  await signedIn(page, request);
+  await signInAsDemo(page, request);
 });
 
 test.describe('learning player', () => {
