@@ -8,6 +8,9 @@ import { apiPath, dispatch, envelope, text, queryParams, type Route } from './ap
 import { remoteAsset, staticAsset, type Asset } from './assets';
 import { mountBucket } from './bucket';
 import { routes as common, protocolPage } from './modules/common';
+import { routes as collection } from './modules/collection';
+import { routes as courseDetails } from './modules/course-center/details';
+import { mountCourseMedia } from './assets/course-media';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
 import { routes as storage } from './modules/storage';
@@ -35,7 +38,15 @@ interface ForceRule {
   times?: number;
 }
 
-const allRoutes: Route[] = [...userCenter, ...common, ...message, ...transaction, ...storage];
+const allRoutes: Route[] = [
+  ...userCenter,
+  ...common,
+  ...message,
+  ...transaction,
+  ...storage,
+  ...courseDetails,
+  ...collection,
+];
 
 const PACKAGE_BYTES = 200 * 1024;
 
@@ -68,6 +79,7 @@ export function createApp(options: AppOptions = {}): Hono {
     return c.json(await dispatch(c, path, { world, routes, onSmsSent }));
   });
 
+  mountCourseMedia(app);
   app.get('/remote/*', (c) => sendAsset(c, remoteAsset(c.req.path.slice('/remote/'.length))));
 
   app.get('/static/*', async (c, next) => {

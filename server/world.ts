@@ -2,6 +2,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
+import * as details from './seed/details';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
   status: -10 | 10 | 20 | -20;
@@ -61,6 +62,55 @@ export interface World {
   courses: catalogue.SeedCourse[];
   plans: catalogue.SeedPlan[];
   sections: catalogue.SeedSection[];
+  comments: details.SeedComment[];
+  attachments: details.SeedAttachment[];
+  collections: Collection[];
+  /** the courses each learner holds, and how */
+  holdings: Holding[];
+  orders: Order[];
+  /** ids of records made while the world runs (collections, orders) */
+  nextRecordId: number;
+}
+
+export interface Collection {
+  id: number;
+  userId: number;
+  /** 1 a course */
+  type: number;
+  relationId: number;
+  /** 3 public sale, else 1 */
+  sourceType: number;
+  sourceId: number;
+}
+
+export interface Holding {
+  userId: number;
+  courseId: number;
+  /** 1 organisation, 2 class, 3 bought, 4 training plan */
+  sourceType: number;
+  sourceId: number;
+}
+
+export interface OrderLine {
+  /** 1 course, 3 training plan */
+  type: number;
+  id: number;
+  name: string;
+  price: number;
+  quantity: number;
+}
+
+export interface Order {
+  id: number;
+  code: string;
+  userId: number;
+  fromShopCart: number;
+  promotionUserId: number | null;
+  lines: OrderLine[];
+  amount: number;
+  /** 10 to pay, 30 paid */
+  status: number;
+  createdAt: string;
 }
 
 export const BUCKET = 'tarnevo-local-1300000000';
@@ -91,6 +141,7 @@ export function createWorld(): World {
     memberships: u.memberships.map((m) => ({ ...m, departments: m.departments.map((d) => ({ ...d })) })),
     cartCount: u.cartCount,
   }));
+  const now = Date.now();
   return {
     users,
     companies: seed.companies.map((c) => ({ ...c })),
@@ -102,12 +153,18 @@ export function createWorld(): World {
     grants: new Map(),
     objects: new Map(),
     nextUserId: Math.max(...users.map((u) => u.id)) + 1,
-    createdAt: Date.now(),
+    createdAt: now,
     teachers: structuredClone(catalogue.teachers),
     categories: structuredClone(catalogue.categories),
     courses: structuredClone(catalogue.courses),
     plans: structuredClone(catalogue.plans),
     sections: catalogue.seedSections(catalogue.courses),
+    comments: details.seedComments(catalogue.courses, now),
+    attachments: details.seedAttachments(catalogue.courses),
+    collections: [],
+    holdings: [],
+    orders: [],
+    nextRecordId: 1,
   };
 }
 

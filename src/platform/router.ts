@@ -158,7 +158,8 @@ async function resolve(url: string, wantTab: boolean | null) {
   const parsed = parseUrl(url);
   const def = routes.get(parsed.route);
   if (!def || !def.load) {
-    console.warn(`[router] page not found: ${parsed.route}`);
+    // the whole address, so that a refused opening shows the query it was asked with
+    console.warn(`[router] page not found: ${parsed.route} (${url})`);
     throw new RouteError(`page not found: ${parsed.route}`);
   }
   const isTab = def.style.tabIndex !== undefined;

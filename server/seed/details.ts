@@ -1,0 +1,123 @@
+// What the course-detail pages show besides the catalogue: comments and courseware files.
+import { at, type SeedCourse } from './courses';
+
+export interface SeedComment {
+  id: number;
+  courseId: number;
+  /** a world user's id, or a commenter who exists only here */
+  studentId: number;
+  studentName: string;
+  portrait: string;
+  content: string;
+  /** 0 to 5 */
+  score: number;
+  createdAt: string;
+}
+
+export interface SeedAttachment {
+  id: number;
+  courseId: number;
+  name: string;
+  downloadCount: number;
+  filename: string;
+  /** an extension the platform keeps on the record; rows without one open in the document viewer */
+  ext: string | null;
+  /** path below the stand-in's media folder */
+  media: string;
+}
+
+/** The demo learner (see seed/demo.ts). */
+export const DEMO_LEARNER_ID = 1;
+
+const commenters: [number, string][] = [
+  [801, '张伟'],
+  [802, '王芳'],
+  [803, '刘洋'],
+  [804, '陈静'],
+  [805, '杨帆'],
+  [806, '黄磊'],
+  [807, ''],
+  [808, '周婷'],
+  [809, '吴强'],
+  [810, '徐丽'],
+  [811, '孙浩'],
+];
+
+const remarks = [
+  '讲得很清楚，案例贴近实际工作。',
+  '内容实用，学完马上能用上。',
+  '老师讲解细致，推荐同事一起学。',
+  '节奏稍快，建议多看几遍。',
+  '课件整理得很好，方便复习。',
+  '希望增加更多现场视频。',
+  '一般，部分内容比较基础。',
+  '考试题目和课程内容结合得很紧。',
+  '通俗易懂，适合新员工。',
+  '收获很大，谢谢老师！',
+  '<b>加粗</b>不该生效，评论是纯文本。',
+];
+
+/**
+ * Twelve comments on every course: eleven by other learners (one without a name, one with score 0)
+ * and, second newest, one by the demo learner.
+ */
+export function seedComments(list: SeedCourse[], createdAt: number): SeedComment[] {
+  const out: SeedComment[] = [];
+  let id = 70_000;
+  for (const c of list) {
+    for (let i = 0; i < 12; i++) {
+      const own = i === 1;
+      const [studentId, studentName] = own ? [DEMO_LEARNER_ID, '李明'] : commenters[i === 0 ? 0 : i - 1];
+      out.push({
+        id: ++id,
+        courseId: c.id,
+        studentId,
+        studentName,
+        portrait: '',
+        content: own ? '我的学习体会：操作规范讲得很到位。' : remarks[(i + c.id) % remarks.length],
+        score: own ? 5 : i === 6 ? 0 : [5, 4, 5, 3, 5, 4][i % 6],
+        createdAt: at(createdAt, -60 * (i + 1) - (c.id % 7)),
+      });
+    }
+  }
+  return out;
+}
+
+/** Courseware of the recorded courses with ids in `withFiles`; the others have none. */
+export function seedAttachments(list: SeedCourse[]): SeedAttachment[] {
+  const out: SeedAttachment[] = [];
+  let id = 60_000;
+  for (const c of list) {
+    if (c.type !== 1 || c.id % 2 === 0) continue;
+    out.push(
+      {
+        id: ++id,
+        courseId: c.id,
+        name: `${c.name}讲义`,
+        downloadCount: 36 + (c.id % 50),
+        filename: 'handout.pdf',
+        ext: null,
+        media: 'courseware.pdf',
+      },
+      {
+        id: ++id,
+        courseId: c.id,
+        name: '课堂演示文稿',
+        downloadCount: 12,
+        filename: 'slides.pptx',
+        ext: 'pptx',
+        media: 'courseware.pdf',
+      },
+      {
+        id: ++id,
+        courseId: c.id,
+        name: '作业指导书',
+        downloadCount: 7,
+        filename: 'guide.docx',
+        ext: 'docx',
+        media: 'courseware.pdf',
+      },
+    );
+  }
+  return out;
+}
