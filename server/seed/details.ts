@@ -54,8 +54,10 @@ const remarks = [
   '考试题目和课程内容结合得很紧。',
   '通俗易懂，适合新员工。',
   '收获很大，谢谢老师！',
-  '<b>加粗</b>不该生效，评论是纯文本。',
 ];
+
+/** A comment that looks like markup: the app must show it as the text it is. */
+export const MARKUP_REMARK = '<b>加粗</b>不该生效，评论是纯文本。';
 
 /**
  * Twelve comments on every course: eleven by other learners (one without a name, one with score 0)
@@ -74,7 +76,11 @@ export function seedComments(list: SeedCourse[], createdAt: number): SeedComment
         studentId,
         studentName,
         portrait: '',
-        content: own ? '我的学习体会：操作规范讲得很到位。' : remarks[(i + c.id) % remarks.length],
+        content: own
+          ? '我的学习体会：操作规范讲得很到位。'
+          : i === 3
+            ? MARKUP_REMARK
+            : remarks[(i + c.id) % remarks.length],
         score: own ? 5 : i === 6 ? 0 : [5, 4, 5, 3, 5, 4][i % 6],
         createdAt: at(createdAt, -60 * (i + 1) - (c.id % 7)),
       });
