@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expect, skipGuide, test, type Standin } from './fixtures';
+import { expect, skipGuide, test } from './fixtures';
 
 const SHARE_HOST = 'https://m.tarnevo.example';
 const RECORD = 'pages/course/details/record';

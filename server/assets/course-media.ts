@@ -1,6 +1,8 @@
 // Files of the course-detail pages under /remote/: course covers, the trial video, the courseware
 // PDF and the small pictures of the head and the lists.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
 import type { Hono } from 'hono';
 import { Canvas, hex } from './png';
 
@@ -84,6 +86,13 @@ export function coursewarePdf(): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
+/** A file shipped beside this module (test runners may load it from a non-file address). */
+function mediaFile(name: string): string {
+  const url = new URL(`./media/${name}`, import.meta.url);
+  const beside = url.protocol === 'file:' ? fileURLToPath(url) : '';
+  return beside && existsSync(beside) ? beside : resolve(process.cwd(), 'server/assets/media', name);
+}
+
 let video: Buffer | null = null;
 let pdf: Buffer | null = null;
 const covers = new Map<number, Buffer>();
@@ -101,7 +110,7 @@ export function mountCourseMedia(app: Hono): void {
   app.get('/remote/media/:name', (c) => {
     const name = c.req.param('name');
     if (name === 'preview.webm') {
-      video ??= readFileSync(new URL('./media/preview.webm', import.meta.url));
+      video ??= readFileSync(mediaFile('preview.webm'));
       return c.body(new Uint8Array(video), 200, { 'Content-Type': 'video/webm', ...SANDBOX });
     }
     if (name === 'courseware.pdf') {

@@ -1,7 +1,15 @@
 // transaction: the shopping cart count and order creation.
 import { ApiError, me, num, type Route } from '../api';
 import { enrol } from './course-center/details';
-import { formatDateTime, type OrderLine } from '../world';
+import { formatDateTime, type OrderLine, type World } from '../world';
+
+/** A link may carry any id: only another learner of this world earns the promotion. */
+export function acceptedPromotion(world: World, buyerId: number, raw: unknown): number | null {
+  if (raw === undefined || raw === null || raw === '') return null;
+  const id = Number(raw);
+  if (!Number.isInteger(id) || id === buyerId) return null;
+  return world.users.some((u) => u.id === id) ? id : null;
+}
 
 export const routes: Route[] = [
   { method: 'GET', path: 'transaction/user/shop-cart/number', handler: (ctx) => me(ctx).cartCount },
@@ -29,16 +37,7 @@ export const routes: Route[] = [
         if (course.stock === 0) throw new ApiError(500, '名额已满');
         return { type, id, name: course.name, price: course.price, quantity: 1 };
       });
-      let promotionUserId: number | null = null;
-      if (
-        params.promotionUserId !== undefined &&
-        params.promotionUserId !== null &&
-        params.promotionUserId !== ''
-      ) {
-        const id = num(params, 'promotionUserId');
-        // a link may carry any id: only another learner of this world earns the promotion
-        if (world.users.some((u) => u.id === id) && id !== user.id) promotionUserId = id;
-      }
+      const promotionUserId = acceptedPromotion(world, user.id, params.promotionUserId);
       const amount = Math.round(lines.reduce((s, l) => s + l.price * l.quantity, 0) * 100) / 100;
       const needPayment = amount > 0;
       const id = world.nextRecordId++;
