@@ -59,6 +59,16 @@ const orderinfo = (page: Page) =>
   });
 
 async function shot(page: Page, info: TestInfo, name: string) {
+  // a picture of the page as the learner sees it once the cover and the tab line are in
+  const p = visiblePage(page);
+  await expect(p.locator('[data-test="line"]')).toBeVisible();
+  await expect
+    .poll(() =>
+      p
+        .locator('.detail-frame__banner img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
