@@ -409,3 +409,33 @@ test('an introduction with script in it shows as inert markup', async ({ page, r
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   await expect(visiblePage(page)).toHaveAttribute('data-route', RECORD);
 });
+
+test.describe('slow and failed replies', () => {
+  test('a failed course load shows the message and stays on the loading mask', async ({ page, standin }) => {
+    await standin.force({
+      path: 'course-center/common/course-sale',
+      error: 500,
+      message: '服务器繁忙，请稍后再试',
+    });
+    await page.goto(`/#/${RECORD}?itemID=1001&plat=1`);
+    await expect(toast(page, '服务器繁忙，请稍后再试')).toBeVisible();
+    await expect(visiblePage(page).locator('.gl-loading')).toBeVisible();
+    await expect(button(page)).toHaveCount(0);
+  });
+
+  test('going back while the upper page still loads leaves the lower page on its own course', async ({
+    page,
+    request,
+    standin,
+  }) => {
+    await signedIn(page, request);
+    await openCourse(page, 'itemID=1001&plat=1', FOUR_TABS);
+    await standin.force({ path: 'course-center/common/course-sale', delay: 1500, times: 1 });
+    await page.evaluate(() => (location.hash = '#/pages/course/details/record?itemID=1003&plat=1'));
+    await expect(visiblePage(page).locator('.gl-loading')).toBeVisible();
+    await visiblePage(page).locator('[data-test="nav-left"]').tap();
+    await expect(visiblePage(page).getByText('叉车安全操作规范').first()).toBeVisible();
+    await button(page).tap();
+    await expect.poll(async () => (await orderinfo(page))?.order[0].products[0].id).toBe(1001);
+  });
+});

@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ref } from 'vue';
+import { effectScope, ref } from 'vue';
 import { freshPinia } from '../../../../test/pinia';
 import { usePaging } from '@/hook/usePaging';
 import { useUserStore } from '@/stores/modules/user';
 import * as api from './api';
-import { useButton, useComment, useCourseDetail, useCourseware, useLatest } from './useCourseDetail';
+import {
+  useButton,
+  useComment,
+  useCourseDetail,
+  useCourseware,
+  useDetailCountdown,
+  useLatest,
+} from './useCourseDetail';
 import type { CourseComment, CourseDetail } from './types';
 
 vi.mock('./api', () => ({
@@ -191,5 +198,31 @@ describe('the shared courseware and comment list', () => {
     expect(mocked.deleteComment).toHaveBeenCalledTimes(calls);
     expect(total.value).toBe(12);
     expect(ownComment.value).toBe(!answer);
+  });
+});
+
+describe('detail countdown', () => {
+  it.each([
+    [10, 30],
+    [40, 40],
+  ])('at its end a course in status %i shows status %i, without a reload', async (from, to) => {
+    vi.useFakeTimers();
+    try {
+      const scope = effectScope();
+      const detail = ref<CourseDetail | null>({ id: 1, type: { value: 3 }, status: { value: 10 } });
+      const countdown = scope.run(() => useDetailCountdown(detail))!;
+      const end = new Date(Date.now() + 2500);
+      const p = (n: number) => String(n).padStart(2, '0');
+      const text = `${end.getFullYear()}-${p(end.getMonth() + 1)}-${p(end.getDate())} ${p(end.getHours())}:${p(end.getMinutes())}:${p(end.getSeconds())}`;
+      expect(countdown.start(text)).toBe(true);
+      detail.value!.status = { value: from };
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(detail.value?.status?.value).toBe(to);
+      expect(mocked.getCourseDetail).not.toHaveBeenCalled();
+      expect(countdown.start('2020-01-01 00:00:00')).toBe(false);
+      scope.stop();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
