@@ -1,11 +1,9 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expect, skipGuide, test } from './fixtures';
+import { expect, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
 
 const SHARE_HOST = 'https://m.tarnevo.example';
 const RECORD = 'pages/course/details/record';
 
-const visiblePage = (page: Page) => page.locator('.tn-page:visible').last();
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
 const dialog = (page: Page) => page.locator('.van-dialog:visible');
 const button = (page: Page) => visiblePage(page).locator('[data-test="detail-button"]');
 const tab = (page: Page, name: string) =>
@@ -13,30 +11,11 @@ const tab = (page: Page, name: string) =>
 
 test.use({ viewport: { width: 375, height: 812 } });
 
-async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const auth = await request.get(
-    '/api/user-center/user/auth?mobile=13800000000&password=tarnevo123&terminal=app',
-  );
-  const token = (await auth.json()).data.accessToken as string;
-  const me = await request.get('/api/user-center/user/auth/user', { headers: { Authorization: token } });
-  const user = (await me.json()).data;
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('pinia_token', JSON.stringify(t));
-      localStorage.setItem('pinia_userdata', JSON.stringify(u));
-      // the organisation notice is not what these tests look at
-      localStorage.setItem('isShowModal', '1');
-    },
-    [token, user] as const,
-  );
-  return token;
-}
-
 /** The addresses the page stack was asked for but refused (the pages come with later capabilities). */
 function refusedPages(page: Page): string[] {
   const asked: string[] = [];
   page.on('console', (m) => {
-    const found = m.type() === 'warning' && m.text().match(/page not found: \S+ \((.*)\)$/);
+    const found = m.type() === 'warning' && m.text().match(/page not found: \S+ \(asked: (.*)\)$/);
     if (found) asked.push(found[1]);
   });
   return asked;
@@ -96,7 +75,7 @@ test.describe('a paid course on sale', () => {
     request,
     standin: _,
   }, info) => {
-    await signedIn(page, request);
+    await signInAsDemo(page, request);
     const asked = refusedPages(page);
     await openCourse(page, 'itemID=1001&plat=1', FOUR_TABS);
     const p = visiblePage(page);
@@ -141,7 +120,7 @@ test.describe('a paid course on sale', () => {
       request,
       standin: _,
     }) => {
-      await signedIn(page, request);
+      await signInAsDemo(page, request);
       const asked = refusedPages(page);
       await openCourse(page, `itemID=${id}&plat=1`);
       await expect(button(page)).toHaveText('立即购买');
@@ -159,7 +138,7 @@ test.describe('free enrolment', () => {
     request,
     standin,
   }) => {
-    await signedIn(page, request);
+    await signInAsDemo(page, request);
     const asked = refusedPages(page);
     const orders = countCalls(page, 'POST', 'transaction/user/transaction');
     await openCourse(page, 'itemID=1002&plat=1');
@@ -180,11 +159,11 @@ test.describe('free enrolment', () => {
     request,
     standin,
   }) => {
-    await signedIn(page, request);
+    await signInAsDemo(page, request);
     const asked = refusedPages(page);
     const joins = countCalls(page, 'POST', 'course-center/user/student-course/join');
     const reply = await saleDetail(request, 4001);
-    // organisation courses are read on the learner's side, which the learning capability serves
+    // organisation courses are read on the learner's side; here it answers with the sale record
     await standin.force({ path: 'course-center/user/learn/course', data: reply });
     await standin.force({ path: 'course-center/user/student-course/join', delay: 600, times: 1 });
     await openCourse(page, 'itemID=4001&plat=0');
@@ -201,7 +180,7 @@ test('two detail pages on the stack: the lower one, shown again, acts on its own
   request,
   standin: _,
 }) => {
-  await signedIn(page, request);
+  await signInAsDemo(page, request);
   await openCourse(page, 'itemID=1001&plat=1', FOUR_TABS);
   // a second detail page opened over the first, as a deep link would
   await page.evaluate(() => (location.hash = '#/pages/course/details/record?itemID=1003&plat=1'));
@@ -218,7 +197,7 @@ test.describe('tabs', () => {
     request,
     standin,
   }, info) => {
-    await signedIn(page, request);
+    await signInAsDemo(page, request);
     await openCourse(page, 'itemID=1001&plat=1', FOUR_TABS);
     const p = visiblePage(page);
     await shot(page, info, 'record-intro');
@@ -248,14 +227,14 @@ test.describe('tabs', () => {
 
     await tab(page, '课件').tap();
     const wares = p.locator('[data-test="tab-courseware"] [data-test="ware"]');
-    await expect(wares).toHaveCount(3);
+    await expect(wares).toHaveCount(2);
     await shot(page, info, 'record-courseware');
     // a row whose record keeps its extension is shown only
-    await expect(wares.nth(1).locator('[data-test="ware-open"]')).toHaveCount(0);
+    await expect(wares.nth(0).locator('[data-test="ware-open"]')).toHaveCount(0);
     const opened = page.context().waitForEvent('page');
-    await wares.nth(0).tap();
+    await wares.nth(1).tap();
     const doc = await opened;
-    await expect.poll(() => doc.url()).toMatch(/\/remote\/media\/courseware\.pdf$/);
+    await expect.poll(() => doc.url()).toMatch(/\/media\/file\/2\.pdf$/);
     expect(await doc.evaluate(() => window.opener)).toBeNull();
     await doc.close();
 
@@ -264,12 +243,12 @@ test.describe('tabs', () => {
         '/api/course-center/common/course-sale/course-attachments?courseId=1001&page=1&pageSize=10&simplePage=1',
       )
     ).json();
-    rows.data[0].file.fileUrl = 'http://127.0.0.1:9/missing.pdf';
+    rows.data[1].file.fileUrl = 'http://127.0.0.1:9/missing.pdf';
     await standin.force({ path: 'course-center/common/course-sale/course-attachments', data: rows.data });
     await tab(page, '评价').tap();
     await tab(page, '课件').tap();
-    await expect(wares).toHaveCount(3);
-    await wares.nth(0).tap();
+    await expect(wares).toHaveCount(2);
+    await wares.nth(1).tap();
     await expect(toast(page, '预览文件资源失败，请检查网络是否正常，在重来')).toBeVisible();
   });
 
@@ -278,7 +257,7 @@ test.describe('tabs', () => {
     request,
     standin: _,
   }, info) => {
-    await signedIn(page, request);
+    await signInAsDemo(page, request);
     const deletes = countCalls(page, 'DELETE', 'course-center/user/comment');
     await openCourse(page, 'itemID=1001&plat=1', FOUR_TABS);
     await tab(page, '评价').tap();
@@ -306,7 +285,7 @@ test.describe('tabs', () => {
     request,
     standin: _,
   }, info) => {
-    await signedIn(page, request);
+    await signInAsDemo(page, request);
     await openCourse(page, 'itemID=1001&plat=1', FOUR_TABS);
     const scroller = visiblePage(page).locator('[data-test="detail-scroll"]');
     const title = visiblePage(page).locator('.gl-nav__title');
@@ -342,7 +321,7 @@ test.describe('favourite and share', () => {
     request,
     standin: _,
   }) => {
-    await signedIn(page, request);
+    await signInAsDemo(page, request);
     await page.addInitScript(() => {
       const w = window as unknown as { __shared: string[] };
       w.__shared = [];
@@ -393,7 +372,7 @@ test.describe('favourite and share', () => {
 });
 
 test('an introduction with script in it shows as inert markup', async ({ page, request, standin }) => {
-  await signedIn(page, request);
+  await signInAsDemo(page, request);
   const reply = await saleDetail(request, 1001);
   reply.course.content = {
     introduction:
@@ -428,7 +407,7 @@ test.describe('slow and failed replies', () => {
     request,
     standin,
   }) => {
-    await signedIn(page, request);
+    await signInAsDemo(page, request);
     await openCourse(page, 'itemID=1001&plat=1', FOUR_TABS);
     await standin.force({ path: 'course-center/common/course-sale', delay: 1500, times: 1 });
     await page.evaluate(() => (location.hash = '#/pages/course/details/record?itemID=1003&plat=1'));

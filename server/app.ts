@@ -12,6 +12,8 @@ import { routes as common, protocolPage } from './modules/common';
 import { routes as collection } from './modules/collection';
 import { routes as courseDetails } from './modules/course-center/details';
 import { mountCourseMedia } from './assets/course-media';
+import { mountMedia, routes as learn } from './modules/course-center/learn';
+import { routes as candidate } from './modules/examination/candidate';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
 import { routes as storage } from './modules/storage';
@@ -47,6 +49,8 @@ const allRoutes: Route[] = [
   ...storage,
   ...courseDetails,
   ...collection,
+  ...learn,
+  ...candidate,
 ];
 
 const PACKAGE_BYTES = 200 * 1024;
@@ -95,6 +99,7 @@ export function createApp(options: AppOptions = {}): Hono {
   });
 
   mountBucket(app, () => world);
+  mountMedia(app, () => world);
 
   app.get('/download/:name', (c) => {
     const m = c.req.param('name').match(/^tarnevo-(\d+(?:\.\d+){0,3})\.wgt$/);

@@ -4,6 +4,7 @@ import { promisify } from 'node:util';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
 import * as details from './seed/details';
+import * as learning from './seed/learning';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
   status: -10 | 10 | 20 | -20;
@@ -65,8 +66,13 @@ export interface World {
   courses: catalogue.SeedCourse[];
   plans: catalogue.SeedPlan[];
   sections: catalogue.SeedSection[];
+  /** lesson progress by `progressKey(user, lesson)` */
+  progress: Map<string, learning.Progress>;
+  /** exam candidacies by `candidateKey(...)`; absent: 0 (not taken) */
+  candidates: Map<string, learning.CandidateStatus>;
+  classes: learning.SeedClass[];
+  attachments: learning.SeedAttachment[];
   comments: details.SeedComment[];
-  attachments: details.SeedAttachment[];
   collections: Collection[];
   /** the courses each learner holds, and how */
   holdings: Holding[];
@@ -160,6 +166,7 @@ export function createWorld(): World {
     cartCount: u.cartCount,
   }));
   const now = Date.now();
+  const sections = catalogue.seedSections(catalogue.courses);
   return {
     users,
     companies: seed.companies.map((c) => ({ ...c })),
@@ -177,9 +184,12 @@ export function createWorld(): World {
     categories: structuredClone(catalogue.categories),
     courses: structuredClone(catalogue.courses),
     plans: structuredClone(catalogue.plans),
-    sections: catalogue.seedSections(catalogue.courses),
+    sections,
+    progress: learning.seedProgress(sections),
+    candidates: learning.seedCandidates(),
+    classes: structuredClone(learning.classes),
+    attachments: structuredClone(learning.attachments),
     comments: details.seedComments(catalogue.courses, now),
-    attachments: details.seedAttachments(catalogue.courses),
     collections: [],
     holdings: [],
     orders: [],

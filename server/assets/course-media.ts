@@ -1,5 +1,5 @@
-// Files of the course-detail pages under /remote/: course covers, the trial video, the courseware
-// PDF and the small pictures of the head and the lists.
+// Files of the course-detail pages under /remote/: course covers, the trial video and the small
+// pictures of the head and the lists.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
@@ -62,30 +62,6 @@ function badge(): Buffer {
   return new Canvas(120, 44).rect(0, 0, 120, 44, hex('#c8161e'), 10).png();
 }
 
-/** A one-page PDF with a line of text; the offsets in its table are computed, so readers accept it. */
-export function coursewarePdf(): Buffer {
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    '',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  const content = 'BT /F1 24 Tf 72 760 Td (Tarnevo courseware handout) Tj ET';
-  objects[3] = `<< /Length ${content.length} >>\nstream\n${content}\nendstream`;
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
-
 /** A file shipped beside this module (test runners may load it from a non-file address). */
 function mediaFile(name: string): string {
   const url = new URL(`./media/${name}`, import.meta.url);
@@ -94,17 +70,15 @@ function mediaFile(name: string): string {
 }
 
 let video: Buffer | null = null;
-let pdf: Buffer | null = null;
 const covers = new Map<number, Buffer>();
 let badgePng: Buffer | null = null;
 
-// Files from the courses are outside input: even at this origin they must never run as a page.
+// Course media are outside input: even at this origin they must never run as a page.
 const SANDBOX = { 'Content-Security-Policy': 'sandbox', 'X-Content-Type-Options': 'nosniff' };
 
 /** The cover address of a course, under the server's own origin. */
 export const coverUrl = (origin: string, courseId: number) => `${origin}/remote/media/cover-${courseId}.png`;
 export const previewVideoUrl = (origin: string) => `${origin}/remote/media/preview.webm`;
-export const mediaUrl = (origin: string, name: string) => `${origin}/remote/media/${name}`;
 
 export function mountCourseMedia(app: Hono): void {
   app.get('/remote/media/:name', (c) => {
@@ -112,10 +86,6 @@ export function mountCourseMedia(app: Hono): void {
     if (name === 'preview.webm') {
       video ??= readFileSync(mediaFile('preview.webm'));
       return c.body(new Uint8Array(video), 200, { 'Content-Type': 'video/webm', ...SANDBOX });
-    }
-    if (name === 'courseware.pdf') {
-      pdf ??= coursewarePdf();
-      return c.body(new Uint8Array(pdf), 200, { 'Content-Type': 'application/pdf', ...SANDBOX });
     }
     // thumbnails ("300_cover-1001.png") get the picture itself
     const m = name.match(/^(?:\d+_)?cover-(\d+)\.png$/);

@@ -1,4 +1,4 @@
-// What the course-detail pages show besides the catalogue: comments and courseware files.
+// The comments the course-detail pages show (courseware lives with the learning records).
 import { at, type SeedCourse } from './courses';
 
 export interface SeedComment {
@@ -12,18 +12,6 @@ export interface SeedComment {
   /** 0 to 5 */
   score: number;
   createdAt: string;
-}
-
-export interface SeedAttachment {
-  id: number;
-  courseId: number;
-  name: string;
-  downloadCount: number;
-  filename: string;
-  /** an extension the platform keeps on the record; rows without one open in the document viewer */
-  ext: string | null;
-  /** path below the stand-in's media folder */
-  media: string;
 }
 
 /** The demo learner (see seed/demo.ts). */
@@ -85,45 +73,6 @@ export function seedComments(list: SeedCourse[], createdAt: number): SeedComment
         createdAt: at(createdAt, -60 * (i + 1) - (c.id % 7)),
       });
     }
-  }
-  return out;
-}
-
-/** Courseware of the recorded courses with ids in `withFiles`; the others have none. */
-export function seedAttachments(list: SeedCourse[]): SeedAttachment[] {
-  const out: SeedAttachment[] = [];
-  let id = 60_000;
-  for (const c of list) {
-    if (c.type !== 1 || c.id % 2 === 0) continue;
-    out.push(
-      {
-        id: ++id,
-        courseId: c.id,
-        name: `${c.name}讲义`,
-        downloadCount: 36 + (c.id % 50),
-        filename: 'handout.pdf',
-        ext: null,
-        media: 'courseware.pdf',
-      },
-      {
-        id: ++id,
-        courseId: c.id,
-        name: '课堂演示文稿',
-        downloadCount: 12,
-        filename: 'slides.pptx',
-        ext: 'pptx',
-        media: 'courseware.pdf',
-      },
-      {
-        id: ++id,
-        courseId: c.id,
-        name: '作业指导书',
-        downloadCount: 7,
-        filename: 'guide.docx',
-        ext: 'docx',
-        media: 'courseware.pdf',
-      },
-    );
   }
   return out;
 }

@@ -5,7 +5,17 @@ import { demoLogin } from '../../seed/demo';
 import { createWorld } from '../../world';
 import { acceptedPromotion } from '../transaction';
 
-type Env = { error: number; message: string; data: any };
+/** The reply fields these tests read. */
+interface Data {
+  accessToken: string;
+  needPayment: boolean;
+  codes: string[];
+  isBought: number;
+  total: number;
+  list: { id: number; student: { id: number } }[];
+}
+type Row = { file: { ext?: string; fileUrl: string } };
+type Env = { error: number; message: string; data: Data & Row[] & number };
 
 function standin() {
   const app = createApp({ test: true });
@@ -89,7 +99,7 @@ describe('comments', () => {
     );
     expect(page.data.total).toBe(12);
     expect(page.data.list).toHaveLength(10);
-    const own = page.data.list.find((c: any) => c.student.id === 1);
+    const own = page.data.list.find((c) => c.student.id === 1)!;
     expect(await s.call('DELETE', `course-center/user/comment?id=${own.id}`, other)).toMatchObject({
       error: 500,
     });
@@ -139,14 +149,25 @@ describe('joining and collections', () => {
 });
 
 describe('files', () => {
-  it('serves the trial video and courseware so that they never run as a page', async () => {
+  it('serves the trial video so that it never runs as a page', async () => {
     const s = standin();
-    for (const name of ['preview.webm', 'courseware.pdf']) {
-      const res = await s.app.request(`/remote/media/${name}`);
-      expect(res.status).toBe(200);
-      expect(res.headers.get('content-security-policy')).toBe('sandbox');
-    }
-    const pdf = Buffer.from(await (await s.app.request('/remote/media/courseware.pdf')).arrayBuffer());
-    expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+    const res = await s.app.request('/remote/media/preview.webm');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('video/webm');
+    expect(res.headers.get('content-security-policy')).toBe('sandbox');
+  });
+
+  it('lists courseware with and without a kept extension, at the media addresses', async () => {
+    const s = standin();
+    const rows = (
+      await s.call(
+        'GET',
+        'course-center/common/course-sale/course-attachments?courseId=1001&page=1&pageSize=10&simplePage=1',
+      )
+    ).data;
+    expect(rows.map((r: Row) => [r.file.ext, r.file.fileUrl.replace(/^.*\/media\//, '/media/')])).toEqual([
+      ['pdf', '/media/file/1.pdf'],
+      [undefined, '/media/file/2.pdf'],
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 // course-center: what the course-detail pages read of one course on sale (detail, catalogue, trial
 // play parameters, courseware, timetable), its comments, and joining a free course.
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
-import { coverUrl, mediaUrl, previewVideoUrl } from '../../assets/course-media';
+import { coverUrl, previewVideoUrl } from '../../assets/course-media';
 import { at, FILE_TYPE_NAMES, type SeedCourse } from '../../seed/courses';
 import type { User, World } from '../../world';
 
@@ -144,6 +144,7 @@ export const routes: Route[] = [
     path: 'course-center/common/course-sale/course-attachments',
     handler: (ctx) => {
       const courseId = num(ctx.params, 'courseId');
+      // the same files the player lists; an empty `ext` means the platform keeps none
       const rows = ctx.world.attachments
         .filter((a) => a.courseId === courseId)
         .map((a) => ({
@@ -153,7 +154,7 @@ export const routes: Route[] = [
           file: {
             ...(a.ext ? { ext: a.ext } : {}),
             filename: a.filename,
-            fileUrl: mediaUrl(ctx.origin, a.media),
+            fileUrl: `${ctx.origin}/media/file/${a.id}.pdf`,
           },
         }));
       return pageOf(rows, ctx);
