@@ -139,7 +139,6 @@ test.describe('free enrolment', () => {
     standin,
   }) => {
     await signInAsDemo(page, request);
-    const asked = refusedPages(page);
     const orders = countCalls(page, 'POST', 'transaction/user/transaction');
     await openCourse(page, 'itemID=1002&plat=1');
     await expect(button(page)).toHaveText('开始学习');
@@ -147,7 +146,10 @@ test.describe('free enrolment', () => {
     await button(page).tap();
     await button(page).tap();
     await button(page).tap();
-    await expect.poll(() => asked).toContain('/pages/study/index?&itemID=1002&sourceID=0&sourceType=3');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/index');
+    expect(await page.evaluate(() => decodeURIComponent(location.hash))).toBe(
+      '#/pages/study/index?&itemID=1002&sourceID=0&sourceType=3',
+    );
     expect(orders()).toBe(1);
     // the course is held now: the next show offers to continue
     await page.goto(`/#/${RECORD}?itemID=1002&plat=1`);
@@ -160,7 +162,6 @@ test.describe('free enrolment', () => {
     standin,
   }) => {
     await signInAsDemo(page, request);
-    const asked = refusedPages(page);
     const joins = countCalls(page, 'POST', 'course-center/user/student-course/join');
     const reply = await saleDetail(request, 4001);
     // organisation courses are read on the learner's side; here it answers with the sale record
@@ -170,7 +171,10 @@ test.describe('free enrolment', () => {
     await expect(visiblePage(page).locator('[data-test="favourite"]')).toHaveCount(0);
     await button(page).tap();
     await button(page).tap();
-    await expect.poll(() => asked).toContain('/pages/study/index?&itemID=4001&sourceID=0&sourceType=1');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/index');
+    expect(await page.evaluate(() => decodeURIComponent(location.hash))).toBe(
+      '#/pages/study/index?&itemID=4001&sourceID=0&sourceType=1',
+    );
     expect(joins()).toBe(1);
   });
 });
