@@ -14,6 +14,7 @@ import { routes as courseDetails } from './modules/course-center/details';
 import { mountCourseMedia } from './assets/course-media';
 import { mountMedia, routes as learn } from './modules/course-center/learn';
 import { routes as candidate } from './modules/examination/candidate';
+import { routes as exercise } from './modules/examination/exercise';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
 import { routes as storage } from './modules/storage';
@@ -51,6 +52,7 @@ const allRoutes: Route[] = [
   ...collection,
   ...learn,
   ...candidate,
+  ...exercise,
 ];
 
 const PACKAGE_BYTES = 200 * 1024;

@@ -5,6 +5,7 @@ import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
 import * as details from './seed/details';
 import * as learning from './seed/learning';
+import * as exercises from './seed/questions';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
   status: -10 | 10 | 20 | -20;
@@ -72,6 +73,10 @@ export interface World {
   candidates: Map<string, learning.CandidateStatus>;
   classes: learning.SeedClass[];
   attachments: learning.SeedAttachment[];
+  questions: exercises.SeedQuestion[];
+  exerciseAttempts: ExerciseAttempt[];
+  wrongQuestions: exercises.SeedWrongQuestion[];
+  nextExerciseAttemptId: number;
   comments: details.SeedComment[];
   collections: Collection[];
   /** the courses each learner holds, and how */
@@ -120,6 +125,25 @@ export interface Order {
   /** 10 to pay, 30 paid */
   status: number;
   createdAt: string;
+}
+
+export interface SavedAnswer {
+  answer: unknown[];
+  /** 1 right, 2 wrong, -1 unanswered */
+  status: 1 | 2 | -1;
+  useTime: number;
+}
+
+/** One go of a learner at an exercise; a review's questions are its wrong questions still held. */
+export interface ExerciseAttempt extends exercises.SeedAttempt {
+  exerciseId: number;
+  name: string;
+  questionIds: number[];
+  answers: Map<number, SavedAnswer>;
+  /** 1 open, 2 submitted */
+  status: 1 | 2;
+  startTime: string;
+  endTime: string;
 }
 
 export const BUCKET = 'tarnevo-local-1300000000';
@@ -189,11 +213,47 @@ export function createWorld(): World {
     candidates: learning.seedCandidates(),
     classes: structuredClone(learning.classes),
     attachments: structuredClone(learning.attachments),
+    questions: structuredClone(exercises.questions),
+    exerciseAttempts: exercises.attempts.map((a) => seedAttempt(a)),
+    wrongQuestions: exercises.wrongQuestions.map((w) => ({ ...w })),
+    nextExerciseAttemptId: 9100,
     comments: details.seedComments(catalogue.courses, now),
     collections: [],
     holdings: [],
     orders: [],
     nextRecordId: 1,
+  };
+}
+
+/** An attempt over the questions its keys name: the bank, its chapter, or the learner's wrong ones. */
+export function seedAttempt(a: exercises.SeedAttempt, wrong = exercises.wrongQuestions): ExerciseAttempt {
+  const review = a.sourceType === 10 || a.sourceType === 11;
+  const questionIds = review
+    ? wrong
+        .filter(
+          (w) =>
+            w.userId === a.userId &&
+            w.sourceType === a.sourceType &&
+            w.sourceId === a.sourceId &&
+            w.wrongStatus === (a.wrongStatus ?? 0),
+        )
+        .map((w) => w.questionId)
+    : a.exerciseBankType === 1
+      ? exercises.bankQuestionIds
+      : (exercises.bankSections.find((x) => x.id === a.bankSectionId)?.questionIds ?? []);
+  return {
+    ...a,
+    exerciseId: review ? exercises.reviewExerciseId : exercises.bank.exerciseId,
+    name: review
+      ? '错题巩固'
+      : a.exerciseBankType === 1
+        ? exercises.bank.name
+        : (exercises.bankSections.find((x) => x.id === a.bankSectionId)?.name ?? ''),
+    questionIds: [...questionIds],
+    answers: new Map(),
+    status: 1,
+    startTime: formatDateTime(new Date()),
+    endTime: '',
   };
 }
 
