@@ -15,6 +15,7 @@ import { mountCourseMedia } from './assets/course-media';
 import { mountMedia, routes as learn } from './modules/course-center/learn';
 import { routes as candidate } from './modules/examination/candidate';
 import { routes as exercise } from './modules/examination/exercise';
+import { routes as wrongQuestions } from './modules/examination/wrong';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
 import { routes as storage } from './modules/storage';
@@ -53,6 +54,7 @@ const allRoutes: Route[] = [
   ...learn,
   ...candidate,
   ...exercise,
+  ...wrongQuestions,
 ];
 
 const PACKAGE_BYTES = 200 * 1024;
