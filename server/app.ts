@@ -12,7 +12,7 @@ import { routes as common, protocolPage } from './modules/common';
 import { routes as collection } from './modules/collection';
 import { routes as courseDetails } from './modules/course-center/details';
 import { mountCourseMedia } from './assets/course-media';
-import { mountMedia, routes as learn } from './modules/course-center/learn';
+import { mountLearnTest, mountMedia, routes as learn } from './modules/course-center/learn';
 import { routes as candidate } from './modules/examination/candidate';
 import { routes as exercise } from './modules/examination/exercise';
 import { routes as wrongQuestions } from './modules/examination/wrong';
@@ -136,6 +136,7 @@ export function createApp(options: AppOptions = {}): Hono {
       forced.set(path, rule);
       return c.json({ ok: true });
     });
+    mountLearnTest(app, () => world);
     app.get('/__test/sms-code', (c) => c.json({ code: lastCode(world, c.req.query('mobile') ?? '') }));
     app.post('/__test/config', async (c) => {
       Object.assign(world.config, await jsonBody(c));
