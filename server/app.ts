@@ -9,6 +9,9 @@ import { BodyTooLarge, readText, tooLarge } from './body';
 import { mountBucket } from './bucket';
 import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
+import { routes as collection } from './modules/collection';
+import { routes as courseDetails } from './modules/course-center/details';
+import { mountCourseMedia } from './assets/course-media';
 import { mountLearnTest, mountMedia, routes as learn } from './modules/course-center/learn';
 import { routes as candidate } from './modules/examination/candidate';
 import { routes as exercise } from './modules/examination/exercise';
@@ -46,6 +49,8 @@ const allRoutes: Route[] = [
   ...message,
   ...transaction,
   ...storage,
+  ...courseDetails,
+  ...collection,
   ...learn,
   ...candidate,
   ...exercise,
@@ -87,6 +92,7 @@ export function createApp(options: AppOptions = {}): Hono {
     return c.json(await dispatch(c, path, { world, routes, onSmsSent }));
   });
 
+  mountCourseMedia(app);
   app.get('/remote/*', (c) => sendAsset(c, remoteAsset(c.req.path.slice('/remote/'.length))));
 
   app.get('/static/*', async (c, next) => {

@@ -3,6 +3,7 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
+import * as details from './seed/details';
 import * as learning from './seed/learning';
 import * as exercises from './seed/questions';
 import * as wrongSeed from './seed/wrong';
@@ -81,6 +82,54 @@ export interface World {
   nextExerciseAttemptId: number;
   /** the learners' wrong-question groups; their counts come from `wrongQuestions` */
   wrongGroups: wrongSeed.SeedWrongGroup[];
+  comments: details.SeedComment[];
+  collections: Collection[];
+  /** the courses each learner holds, and how */
+  holdings: Holding[];
+  orders: Order[];
+  /** ids of records made while the world runs (collections, orders) */
+  nextRecordId: number;
+}
+
+export interface Collection {
+  id: number;
+  userId: number;
+  /** 1 a course */
+  type: number;
+  relationId: number;
+  /** 3 public sale, else 1 */
+  sourceType: number;
+  sourceId: number;
+}
+
+export interface Holding {
+  userId: number;
+  courseId: number;
+  /** 1 organisation, 2 class, 3 bought, 4 training plan */
+  sourceType: number;
+  sourceId: number;
+}
+
+export interface OrderLine {
+  /** 1 course, 3 training plan */
+  type: number;
+  id: number;
+  name: string;
+  price: number;
+  quantity: number;
+}
+
+export interface Order {
+  id: number;
+  code: string;
+  userId: number;
+  fromShopCart: number;
+  promotionUserId: number | null;
+  lines: OrderLine[];
+  amount: number;
+  /** 10 to pay, 30 paid */
+  status: number;
+  createdAt: string;
 }
 
 export interface SavedAnswer {
@@ -179,6 +228,11 @@ export function createWorld(): World {
     wrongQuestions: [...exercises.wrongQuestions, ...wrongSeed.wrongQuestions].map((w) => ({ ...w })),
     wrongGroups: structuredClone(wrongSeed.wrongGroups),
     nextExerciseAttemptId: 9100,
+    comments: details.seedComments(catalogue.courses, made),
+    collections: [],
+    holdings: [],
+    orders: [],
+    nextRecordId: 1,
   };
 }
 
