@@ -10,7 +10,9 @@ import { mountBucket } from './bucket';
 import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
 import { mountMedia, routes as learn } from './modules/course-center/learn';
+import { routes as study } from './modules/course-center/study';
 import { routes as candidate } from './modules/examination/candidate';
+import { routes as examList } from './modules/examination/exam-list';
 import { routes as exercise } from './modules/examination/exercise';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
@@ -48,6 +50,8 @@ const allRoutes: Route[] = [
   ...learn,
   ...candidate,
   ...exercise,
+  ...study,
+  ...examList,
 ];
 
 const PACKAGE_BYTES = 200 * 1024;

@@ -5,6 +5,7 @@ import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
 import * as learning from './seed/learning';
 import * as exercises from './seed/questions';
+import * as study from './seed/study';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
   status: -10 | 10 | 20 | -20;
@@ -76,6 +77,14 @@ export interface World {
   exerciseAttempts: ExerciseAttempt[];
   wrongQuestions: exercises.SeedWrongQuestion[];
   nextExerciseAttemptId: number;
+  /** courses held by learners, with the way each is held */
+  holdings: study.SeedHolding[];
+  /** standalone exams of the exam list */
+  exams: study.SeedExam[];
+  tasks: study.SeedTask[];
+  planPlaces: { userId: number; planId: number }[];
+  /** seconds learnt today, by learner */
+  todayLearn: Map<number, number>;
 }
 
 export interface SavedAnswer {
@@ -128,7 +137,7 @@ function seedHash(password: string): string {
 }
 
 export function createWorld(): World {
-  const users: User[] = seed.users.map((u) => ({
+  const users: User[] = [...seed.users, ...study.users].map((u) => ({
     id: u.id,
     name: u.name,
     mobile: u.mobile,
@@ -160,13 +169,18 @@ export function createWorld(): World {
     plans: structuredClone(catalogue.plans),
     sections,
     progress: learning.seedProgress(sections),
-    candidates: learning.seedCandidates(),
-    classes: structuredClone(learning.classes),
+    candidates: new Map([...learning.seedCandidates(), ...study.examCandidates]),
+    classes: structuredClone([...learning.classes, ...study.classes]),
     attachments: structuredClone(learning.attachments),
     questions: structuredClone(exercises.questions),
     exerciseAttempts: exercises.attempts.map((a) => seedAttempt(a)),
     wrongQuestions: exercises.wrongQuestions.map((w) => ({ ...w })),
     nextExerciseAttemptId: 9100,
+    holdings: study.holdings.map((h) => ({ ...h })),
+    exams: structuredClone(study.exams),
+    tasks: structuredClone(study.tasks),
+    planPlaces: study.planPlaces.map((p) => ({ ...p })),
+    todayLearn: new Map(Object.entries(study.todayLearn).map(([k, v]) => [Number(k), v])),
   };
 }
 
