@@ -67,7 +67,7 @@ export const classes: SeedClass[] = [
     id: 304,
     name: '新员工综合素养班',
     status: 20,
-    courseIds: [1006, 1007, 3002],
+    courseIds: [1006, 1008, 3002],
     startAt: -8 * DAY,
     endAt: 50 * DAY,
   },

@@ -40,7 +40,11 @@ export function byStatus<T>(rows: T[], params: Params, statusOf: (row: T) => num
 
 const inClass = (user: User) => user.id === DEMO_LEARNER;
 
-function learnOf(world: World, userId: number, c: SeedCourse, done: boolean) {
+/** A course learnt to the end stays learnt, whichever way it is held. */
+const learntToEnd = (world: World, userId: number, courseId: number) =>
+  world.holdings.some((h) => h.userId === userId && h.courseId === courseId && h.done);
+
+function learnOf(world: World, userId: number, c: SeedCourse, done = learntToEnd(world, userId, c.id)) {
   const lessons = world.sections.filter((s) => s.courseId === c.id && s.type === 3);
   const total = c.type === 1 && lessons.length ? lessons.reduce((n, s) => n + s.time, 0) : c.totalTime;
   if (done) return { total, status: 2, learnTime: total };
@@ -54,7 +58,7 @@ function learnOf(world: World, userId: number, c: SeedCourse, done: boolean) {
 
 function studentCourse(world: World, userId: number, h: SeedHolding) {
   const c = world.courses.find((x) => x.id === h.courseId)!;
-  const learn = learnOf(world, userId, c, !!h.done);
+  const learn = learnOf(world, userId, c);
   return {
     id: c.id,
     name: c.name,
@@ -93,7 +97,7 @@ const LEARN_ORDER = [1, 0, 2];
 
 function classRecord(world: World, user: User, cls: SeedClass) {
   const courses = world.courses.filter((c) => cls.courseIds.includes(c.id));
-  const complete = courses.filter((c) => learnOf(world, user.id, c, false).status === 2).length;
+  const complete = courses.filter((c) => learnOf(world, user.id, c).status === 2).length;
   const learnt = courses.length > 0 && complete === courses.length;
   return {
     id: cls.id,
@@ -104,7 +108,7 @@ function classRecord(world: World, user: User, cls: SeedClass) {
     endTime: at(world.createdAt, cls.endAt),
     courseNumber: courses.length,
     studentNumber: 24 + (cls.id % 17),
-    totalCourseTime: courses.reduce((n, c) => n + learnOf(world, user.id, c, false).total, 0),
+    totalCourseTime: courses.reduce((n, c) => n + learnOf(world, user.id, c).total, 0),
     learn: { status: pair(learnt ? 2 : 1, learnt ? '已完成' : '学习中'), course: complete },
   };
 }
