@@ -1,7 +1,7 @@
 // examination, the learner's standalone exams: the list with its filters and the count waiting.
 import { listParam, me, text, type Route } from '../../api';
 import { at } from '../../seed/courses';
-import { candidateKey } from '../../seed/learning';
+import { candidateKey, DEMO_LEARNER } from '../../seed/learning';
 import type { SeedExam } from '../../seed/study';
 import type { User, World } from '../../world';
 import { pageOf } from '../course-center/study';
@@ -14,6 +14,9 @@ const CANDIDATE_NAMES = ['待考试', '考试中', '待批阅', '已通过', '�
 const candidacy = (world: World, user: User, exam: SeedExam) =>
   world.candidates.get(candidateKey(user.id, exam.id, 1, 0)) ?? 0;
 
+// the demo exams are set for the demo learner alone; others have none (a count of 0)
+const examsOf = (world: World, user: User) => (user.id === DEMO_LEARNER ? world.exams : []);
+
 export const routes: Route[] = [
   {
     method: 'GET',
@@ -22,7 +25,7 @@ export const routes: Route[] = [
       const user = me(ctx);
       const status = text(ctx.params, 'status');
       const candidates = listParam(ctx.params, 'candidateStatus').map(Number);
-      const rows = ctx.world.exams
+      const rows = examsOf(ctx.world, user)
         .filter((e) => status === '' || e.status === Number(status))
         .filter((e) => !candidates.length || candidates.includes(candidacy(ctx.world, user, e)));
       return pageOf(rows, ctx.params).map((e) => {
@@ -45,7 +48,8 @@ export const routes: Route[] = [
     path: 'examination/user/exam-candidate/number',
     handler: (ctx) => {
       const user = me(ctx);
-      return ctx.world.exams.filter((e) => e.status !== 3 && candidacy(ctx.world, user, e) <= 1).length;
+      return examsOf(ctx.world, user).filter((e) => e.status !== 3 && candidacy(ctx.world, user, e) <= 1)
+        .length;
     },
   },
 ];

@@ -196,3 +196,14 @@ export function withFilter(
   for (const f of filters) for (const k of Object.keys(f.fields)) delete out[k];
   return { ...out, ...(filters[chosen]?.fields ?? {}) };
 }
+
+/** The course section compares a report with the `learnStatus` it last sent: "进行中" always counts. */
+export const courseFilterChanged = (
+  i: number,
+  _current: number,
+  lastSent: Record<string, unknown>,
+): boolean => i === 0 || COURSE_FILTERS[i]?.fields.learnStatus !== lastSent.learnStatus;
+
+/** The homework section compares a report with the `status` it last sent: "全部" always counts. */
+export const taskFilterChanged = (i: number, _current: number, lastSent: Record<string, unknown>): boolean =>
+  i === 0 || TASK_FILTERS[i]?.fields.status !== lastSent.status;
