@@ -14,6 +14,7 @@ import { routes as study } from './modules/course-center/study';
 import { routes as candidate } from './modules/examination/candidate';
 import { routes as examList } from './modules/examination/exam-list';
 import { routes as exercise } from './modules/examination/exercise';
+import { routes as wrongQuestions } from './modules/examination/wrong';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
 import { routes as storage } from './modules/storage';
@@ -50,6 +51,7 @@ const allRoutes: Route[] = [
   ...learn,
   ...candidate,
   ...exercise,
+  ...wrongQuestions,
   ...study,
   ...examList,
 ];

@@ -6,6 +6,7 @@ import * as catalogue from './seed/courses';
 import * as learning from './seed/learning';
 import * as exercises from './seed/questions';
 import * as study from './seed/study';
+import * as wrongSeed from './seed/wrong';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
   status: -10 | 10 | 20 | -20;
@@ -85,6 +86,8 @@ export interface World {
   planPlaces: { userId: number; planId: number }[];
   /** seconds learnt today, by learner */
   todayLearn: Map<number, number>;
+  /** the learners' wrong-question groups; their counts come from `wrongQuestions` */
+  wrongGroups: wrongSeed.SeedWrongGroup[];
 }
 
 export interface SavedAnswer {
@@ -137,6 +140,7 @@ function seedHash(password: string): string {
 }
 
 export function createWorld(): World {
+  const made = Date.now();
   const users: User[] = [...seed.users, ...study.users].map((u) => ({
     id: u.id,
     name: u.name,
@@ -162,7 +166,7 @@ export function createWorld(): World {
     grants: new Map(),
     objects: new Map(),
     nextUserId: Math.max(...users.map((u) => u.id)) + 1,
-    createdAt: Date.now(),
+    createdAt: made,
     teachers: structuredClone(catalogue.teachers),
     categories: structuredClone(catalogue.categories),
     courses: structuredClone(catalogue.courses),
@@ -173,8 +177,13 @@ export function createWorld(): World {
     classes: structuredClone([...learning.classes, ...study.classes]),
     attachments: structuredClone(learning.attachments),
     questions: structuredClone(exercises.questions),
-    exerciseAttempts: exercises.attempts.map((a) => seedAttempt(a)),
-    wrongQuestions: exercises.wrongQuestions.map((w) => ({ ...w })),
+    // oldest first: the lists read the latest attempt from the end
+    exerciseAttempts: [
+      ...[...wrongSeed.finishedAttempts].reverse().map((a) => finishedAttempt(a, made)),
+      ...exercises.attempts.map((a) => seedAttempt(a)),
+    ],
+    wrongQuestions: [...exercises.wrongQuestions, ...wrongSeed.wrongQuestions].map((w) => ({ ...w })),
+    wrongGroups: structuredClone(wrongSeed.wrongGroups),
     nextExerciseAttemptId: 9100,
     holdings: study.holdings.map((h) => ({ ...h })),
     exams: structuredClone(study.exams),
@@ -214,6 +223,18 @@ export function seedAttempt(a: exercises.SeedAttempt, wrong = exercises.wrongQue
     startTime: formatDateTime(new Date()),
     endTime: '',
   };
+}
+
+/** A submitted attempt of the seed with its answers. */
+function finishedAttempt(a: wrongSeed.SeedFinishedAttempt, made: number): ExerciseAttempt {
+  const { questionIds, answers, startedAgo: _ago, ...keys } = a;
+  const attempt = seedAttempt(keys);
+  if (questionIds) attempt.questionIds = [...questionIds];
+  for (const { questionId, ...saved } of answers) attempt.answers.set(questionId, saved);
+  attempt.status = 2;
+  attempt.startTime = wrongSeed.startedAt(a, made);
+  attempt.endTime = wrongSeed.endedAt(a, made);
+  return attempt;
 }
 
 export function issueToken(world: World, user: User): string {
