@@ -9,7 +9,7 @@ import { BodyTooLarge, readText, tooLarge } from './body';
 import { mountBucket } from './bucket';
 import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
-import { mountMedia, routes as learn } from './modules/course-center/learn';
+import { mountLearnTest, mountMedia, routes as learn } from './modules/course-center/learn';
 import { routes as study } from './modules/course-center/study';
 import { routes as candidate } from './modules/examination/candidate';
 import { routes as examList } from './modules/examination/exam-list';
@@ -134,6 +134,7 @@ export function createApp(options: AppOptions = {}): Hono {
       forced.set(path, rule);
       return c.json({ ok: true });
     });
+    mountLearnTest(app, () => world);
     app.get('/__test/sms-code', (c) => c.json({ code: lastCode(world, c.req.query('mobile') ?? '') }));
     app.post('/__test/config', async (c) => {
       Object.assign(world.config, await jsonBody(c));
