@@ -13,7 +13,9 @@ import { routes as collection } from './modules/collection';
 import { routes as courseDetails } from './modules/course-center/details';
 import { mountCourseMedia } from './assets/course-media';
 import { mountLearnTest, mountMedia, routes as learn } from './modules/course-center/learn';
+import { routes as study } from './modules/course-center/study';
 import { routes as candidate } from './modules/examination/candidate';
+import { routes as examList } from './modules/examination/exam-list';
 import { routes as exercise } from './modules/examination/exercise';
 import { routes as wrongQuestions } from './modules/examination/wrong';
 import { routes as message } from './modules/message';
@@ -55,6 +57,8 @@ const allRoutes: Route[] = [
   ...candidate,
   ...exercise,
   ...wrongQuestions,
+  ...study,
+  ...examList,
 ];
 
 const PACKAGE_BYTES = 200 * 1024;

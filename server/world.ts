@@ -6,6 +6,7 @@ import * as catalogue from './seed/courses';
 import * as details from './seed/details';
 import * as learning from './seed/learning';
 import * as exercises from './seed/questions';
+import * as study from './seed/study';
 import * as wrongSeed from './seed/wrong';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
@@ -80,12 +81,18 @@ export interface World {
   exerciseAttempts: ExerciseAttempt[];
   wrongQuestions: exercises.SeedWrongQuestion[];
   nextExerciseAttemptId: number;
+  /** courses held by learners, with the way each is held */
+  holdings: study.SeedHolding[];
+  /** standalone exams of the exam list */
+  exams: study.SeedExam[];
+  tasks: study.SeedTask[];
+  planPlaces: { userId: number; planId: number }[];
+  /** seconds learnt today, by learner */
+  todayLearn: Map<number, number>;
   /** the learners' wrong-question groups; their counts come from `wrongQuestions` */
   wrongGroups: wrongSeed.SeedWrongGroup[];
   comments: details.SeedComment[];
   collections: Collection[];
-  /** the courses each learner holds, and how */
-  holdings: Holding[];
   orders: Order[];
   /** ids of records made while the world runs (collections, orders) */
   nextRecordId: number;
@@ -102,13 +109,8 @@ export interface Collection {
   sourceId: number;
 }
 
-export interface Holding {
-  userId: number;
-  courseId: number;
-  /** 1 organisation, 2 class, 3 bought, 4 training plan */
-  sourceType: number;
-  sourceId: number;
-}
+/** a course a learner holds: 1 organisation, 2 class, 3 bought, 4 training plan */
+export type Holding = study.SeedHolding;
 
 export interface OrderLine {
   /** 1 course, 3 training plan */
@@ -183,7 +185,7 @@ function seedHash(password: string): string {
 
 export function createWorld(): World {
   const made = Date.now();
-  const users: User[] = seed.users.map((u) => ({
+  const users: User[] = [...seed.users, ...study.users].map((u) => ({
     id: u.id,
     name: u.name,
     mobile: u.mobile,
@@ -215,8 +217,8 @@ export function createWorld(): World {
     plans: structuredClone(catalogue.plans),
     sections,
     progress: learning.seedProgress(sections),
-    candidates: learning.seedCandidates(),
-    classes: structuredClone(learning.classes),
+    candidates: new Map([...learning.seedCandidates(), ...study.examCandidates]),
+    classes: structuredClone([...learning.classes, ...study.classes]),
     attachments: structuredClone(learning.attachments),
     learnIdle: { after: null, count: new Map() },
     questions: structuredClone(exercises.questions),
@@ -230,9 +232,13 @@ export function createWorld(): World {
     nextExerciseAttemptId: 9100,
     comments: details.seedComments(catalogue.courses, made),
     collections: [],
-    holdings: [],
     orders: [],
     nextRecordId: 1,
+    holdings: study.holdings.map((h) => ({ ...h })),
+    exams: structuredClone(study.exams),
+    tasks: structuredClone(study.tasks),
+    planPlaces: study.planPlaces.map((p) => ({ ...p })),
+    todayLearn: new Map(Object.entries(study.todayLearn).map(([k, v]) => [Number(k), v])),
   };
 }
 

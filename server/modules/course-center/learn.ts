@@ -1,6 +1,6 @@
 // course-center, the learner's side of a held recorded course: the course with the learner's
-// progress, its lessons, attachments and play parameters, the class and plan records the player
-// reads, and the media and documents the lessons play (served under /media/).
+// progress, its lessons, attachments and play parameters, the plan record with its stages, and the
+// media and documents the lessons play (served under /media/).
 import type { Context, Hono } from 'hono';
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
 import { at, FILE_TYPE_NAMES, type SeedSection } from '../../seed/courses';
@@ -220,29 +220,6 @@ export const routes: Route[] = [
   },
   {
     method: 'GET',
-    path: 'course-center/user/class-student/class',
-    handler: (ctx) => {
-      me(ctx);
-      const cls = ctx.world.classes.find((c) => c.id === num(ctx.params, 'classId'));
-      if (!cls) throw new ApiError(1, '班级不存在');
-      const courses = ctx.world.courses.filter((c) => cls.courseIds.includes(c.id));
-      const names: Record<number, string> = { 10: '未开始', 20: '进行中', 30: '已结班', 40: '已结束' };
-      return {
-        id: cls.id,
-        name: cls.name,
-        type: pair(1, '线上班'),
-        status: pair(cls.status, names[cls.status]),
-        startTime: at(ctx.world.createdAt, cls.startAt),
-        endTime: at(ctx.world.createdAt, cls.endAt),
-        courseNumber: courses.length,
-        studentNumber: 36,
-        totalCourseTime: courses.reduce((n, c) => n + c.totalTime, 0),
-        learn: { status: pair(1, '学习中'), course: 0 },
-      };
-    },
-  },
-  {
-    method: 'GET',
     path: 'course-center/common/training-sale',
     handler: ({ world, params }) => {
       const plan = world.plans.find((p) => p.id === num(params, 'trainingId'));
@@ -256,11 +233,45 @@ export const routes: Route[] = [
         startTime: at(world.createdAt, plan.startAt),
         endTime: at(world.createdAt, plan.endAt),
         registrationDeadline: at(world.createdAt, plan.deadlineAt),
+        ...planFigures(world, plan.stages),
       };
       return { ...row, training: { ...row } };
     },
   },
+  {
+    method: 'GET',
+    path: 'course-center/common/training-sale/training-stages',
+    handler: ({ world, params }) => {
+      const plan = world.plans.find((p) => p.id === num(params, 'trainingId'));
+      if (!plan) throw new ApiError(1, '培训计划不存在');
+      return plan.stages.map((stage) => ({
+        name: stage.name,
+        courses: world.courses
+          .filter((c) => stage.courseIds.includes(c.id))
+          .map((c) => ({
+            id: c.id,
+            name: c.name,
+            icon: { url: '/remote/default/course.svg' },
+            type: pair(c.type, COURSE_TYPE_NAMES[c.type]),
+            totalTime: c.totalTime,
+            sale: { price: c.price },
+          })),
+      }));
+    },
+  },
 ];
+
+const COURSE_TYPE_NAMES: Record<number, string> = { 1: '录播课', 2: '面授课', 3: '直播课' };
+
+function planFigures(world: World, stages: { courseIds: number[] }[]) {
+  const ids = stages.flatMap((s) => s.courseIds);
+  const courses = world.courses.filter((c) => ids.includes(c.id));
+  return {
+    courseNumber: courses.length,
+    studentNumber: 36,
+    totalCourseTime: courses.reduce((n, c) => n + c.totalTime, 0),
+  };
+}
 
 const bytes = (c: Context, body: Uint8Array, type: string) => {
   const total = body.length;
