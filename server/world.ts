@@ -3,8 +3,10 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
+import * as details from './seed/details';
 import * as learning from './seed/learning';
 import * as exercises from './seed/questions';
+import * as study from './seed/study';
 import * as wrongSeed from './seed/wrong';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
@@ -73,14 +75,65 @@ export interface World {
   candidates: Map<string, learning.CandidateStatus>;
   classes: learning.SeedClass[];
   attachments: learning.SeedAttachment[];
+  /** test mode: learning records refused as idle after `after` records without a confirmation */
+  learnIdle: { after: number | null; count: Map<number, number> };
   questions: exercises.SeedQuestion[];
   exerciseAttempts: ExerciseAttempt[];
   wrongQuestions: exercises.SeedWrongQuestion[];
   nextExerciseAttemptId: number;
+  /** courses held by learners, with the way each is held */
+  holdings: study.SeedHolding[];
+  /** standalone exams of the exam list */
+  exams: study.SeedExam[];
+  tasks: study.SeedTask[];
+  planPlaces: { userId: number; planId: number }[];
+  /** seconds learnt today, by learner */
+  todayLearn: Map<number, number>;
   /** the learners' wrong-question groups; their counts come from `wrongQuestions` */
   wrongGroups: wrongSeed.SeedWrongGroup[];
   /** stored feedback forms: question error reports, app feedback and post reports */
   feedbacks: FeedbackRecord[];
+  comments: details.SeedComment[];
+  collections: Collection[];
+  orders: Order[];
+  /** ids of records made while the world runs (collections, orders) */
+  nextRecordId: number;
+}
+
+export interface Collection {
+  id: number;
+  userId: number;
+  /** 1 a course */
+  type: number;
+  relationId: number;
+  /** 3 public sale, else 1 */
+  sourceType: number;
+  sourceId: number;
+}
+
+/** a course a learner holds: 1 organisation, 2 class, 3 bought, 4 training plan */
+export type Holding = study.SeedHolding;
+
+export interface OrderLine {
+  /** 1 course, 3 training plan */
+  type: number;
+  id: number;
+  name: string;
+  price: number;
+  quantity: number;
+}
+
+export interface Order {
+  id: number;
+  code: string;
+  userId: number;
+  fromShopCart: number;
+  promotionUserId: number | null;
+  lines: OrderLine[];
+  amount: number;
+  /** 10 to pay, 30 paid */
+  status: number;
+  createdAt: string;
 }
 
 export interface FeedbackRecord {
@@ -146,7 +199,7 @@ function seedHash(password: string): string {
 
 export function createWorld(): World {
   const made = Date.now();
-  const users: User[] = seed.users.map((u) => ({
+  const users: User[] = [...seed.users, ...study.users].map((u) => ({
     id: u.id,
     name: u.name,
     mobile: u.mobile,
@@ -178,9 +231,10 @@ export function createWorld(): World {
     plans: structuredClone(catalogue.plans),
     sections,
     progress: learning.seedProgress(sections),
-    candidates: learning.seedCandidates(),
-    classes: structuredClone(learning.classes),
+    candidates: new Map([...learning.seedCandidates(), ...study.examCandidates]),
+    classes: structuredClone([...learning.classes, ...study.classes]),
     attachments: structuredClone(learning.attachments),
+    learnIdle: { after: null, count: new Map() },
     questions: structuredClone(exercises.questions),
     // oldest first: the lists read the latest attempt from the end
     exerciseAttempts: [
@@ -191,6 +245,15 @@ export function createWorld(): World {
     wrongGroups: structuredClone(wrongSeed.wrongGroups),
     nextExerciseAttemptId: 9100,
     feedbacks: [],
+    comments: details.seedComments(catalogue.courses, made),
+    collections: [],
+    orders: [],
+    nextRecordId: 1,
+    holdings: study.holdings.map((h) => ({ ...h })),
+    exams: structuredClone(study.exams),
+    tasks: structuredClone(study.tasks),
+    planPlaces: study.planPlaces.map((p) => ({ ...p })),
+    todayLearn: new Map(Object.entries(study.todayLearn).map(([k, v]) => [Number(k), v])),
   };
 }
 
