@@ -7,7 +7,9 @@ import { Hono, type Context } from 'hono';
 import { apiPath, dispatch, envelope, text, queryParams, type Route } from './api';
 import { remoteAsset, staticAsset, type Asset } from './assets';
 import { mountBucket } from './bucket';
+import { routes as advert } from './modules/advert';
 import { routes as common, protocolPage } from './modules/common';
+import { mountCatalogueTest, routes as catalogue } from './modules/course-center/catalogue';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
 import { routes as storage } from './modules/storage';
@@ -36,6 +38,8 @@ interface ForceRule {
 }
 
 const allRoutes: Route[] = [...userCenter, ...common, ...message, ...transaction, ...storage];
+allRoutes.push(...catalogue);
+allRoutes.push(...advert);
 
 const PACKAGE_BYTES = 200 * 1024;
 
@@ -110,6 +114,7 @@ export function createApp(options: AppOptions = {}): Hono {
       forced.set(path, rule);
       return c.json({ ok: true });
     });
+    mountCatalogueTest(app, () => world);
     app.get('/__test/sms-code', (c) => c.json({ code: lastCode(world, c.req.query('mobile') ?? '') }));
     app.post('/__test/config', async (c) => {
       Object.assign(world.config, await jsonBody(c));

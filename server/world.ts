@@ -2,6 +2,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
+import * as shop from './seed/catalogue';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
   status: -10 | 10 | 20 | -20;
@@ -61,6 +62,12 @@ export interface World {
   courses: catalogue.SeedCourse[];
   plans: catalogue.SeedPlan[];
   sections: catalogue.SeedSection[];
+  adverts: shop.SeedAdvert[];
+  hotKeywords: shop.SeedKeyword[];
+  rankRows: shop.SeedRankRow[];
+  learnLogs: shop.SeedLearnLog[];
+  /** test mode: recorded platform courses served in place of the catalogue's (empty: none) */
+  bulkCourses: catalogue.SeedCourse[];
 }
 
 export const BUCKET = 'tarnevo-local-1300000000';
@@ -91,6 +98,7 @@ export function createWorld(): World {
     memberships: u.memberships.map((m) => ({ ...m, departments: m.departments.map((d) => ({ ...d })) })),
     cartCount: u.cartCount,
   }));
+  const courses = [...catalogue.courses, ...shop.extraCourses()];
   return {
     users,
     companies: seed.companies.map((c) => ({ ...c })),
@@ -105,9 +113,14 @@ export function createWorld(): World {
     createdAt: Date.now(),
     teachers: structuredClone(catalogue.teachers),
     categories: structuredClone(catalogue.categories),
-    courses: structuredClone(catalogue.courses),
-    plans: structuredClone(catalogue.plans),
-    sections: catalogue.seedSections(catalogue.courses),
+    courses: structuredClone(courses),
+    plans: structuredClone([...catalogue.plans, ...shop.extraPlans()]),
+    sections: catalogue.seedSections(courses),
+    adverts: structuredClone(shop.adverts),
+    hotKeywords: structuredClone(shop.hotKeywords),
+    rankRows: structuredClone(shop.rankRows),
+    learnLogs: structuredClone(shop.learnLogs),
+    bulkCourses: [],
   };
 }
 
