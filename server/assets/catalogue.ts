@@ -30,7 +30,7 @@ const category = (colour: string) =>
     `<circle cx="48" cy="48" r="44" fill="${colour}" opacity="0.15"/><rect x="28" y="28" width="40" height="40" rx="10" fill="${colour}"/>`,
   );
 
-export const catalogueSvg: Record<string, string> = {
+const pictures: Record<string, string> = {
   ...Object.fromEntries(COLOURS.map((c, i) => [`course/cover${i + 1}.svg`, cover(c)])),
   'advert/banner1.svg': banner('#c8161e', '#ffb3b6'),
   'advert/banner2.svg': banner('#2f6fd0', '#9cc2ff'),
@@ -60,3 +60,12 @@ export const catalogueSvg: Record<string, string> = {
       `<rect x="135" y="80" width="50" height="130" rx="6" fill="#c8161e" opacity="0.75"/><rect x="200" y="140" width="50" height="70" rx="6" fill="#dfe5ee"/>`,
   ),
 };
+
+// the picture boxes ask for the "300_" thumbnail beside each picture first
+const thumbnails = Object.fromEntries(
+  Object.entries(pictures)
+    .filter(([name]) => /^(course|advert|category)\//.test(name))
+    .map(([name, body]) => [name.replace(/\/([^/]+)$/, '/300_$1'), body]),
+);
+
+export const catalogueSvg: Record<string, string> = { ...pictures, ...thumbnails };
