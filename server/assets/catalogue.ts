@@ -52,7 +52,11 @@ const pictures: Record<string, string> = {
     120,
     `<circle cx="80" cy="80" r="60" fill="#c8161e" opacity="0.08"/><circle cx="90" cy="90" r="34" fill="#c8161e" opacity="0.1"/>`,
   ),
-  'icon/pic7.png': svg(32, 32, `<circle cx="16" cy="16" r="14" fill="#fde8e9"/><path d="M9 16 l5 5 l9 -10" stroke="#c8161e" stroke-width="3" fill="none"/>`),
+  'icon/pic7.png': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="14" fill="#fde8e9"/><path d="M9 16 l5 5 l9 -10" stroke="#c8161e" stroke-width="3" fill="none"/>`,
+  ),
   'default/ranking.svg': svg(
     320,
     240,

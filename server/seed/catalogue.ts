@@ -176,7 +176,9 @@ export function extraPlans(): SeedPlan[] {
       endAt: startAt + 60 * DAY,
       deadlineAt: startAt - DAY,
       introduction: `<p>${name}</p>`,
-      stages: [{ name: '第一阶段', description: '基础课程。', courseIds: [1001 + (i % 12), 1001 + ((i + 3) % 12)] }],
+      stages: [
+        { name: '第一阶段', description: '基础课程。', courseIds: [1001 + (i % 12), 1001 + ((i + 3) % 12)] },
+      ],
       attributes: { courseware: i % 2 === 0, exercise: i % 3 !== 2, mentoring: i % 4 === 1 },
     };
   });

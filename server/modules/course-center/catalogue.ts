@@ -24,7 +24,12 @@ function teacherRows(world: World, ids: number[]) {
   return ids
     .map((id) => world.teachers.find((t) => t.id === id))
     .filter((t) => t !== undefined)
-    .map((t) => ({ id: t.id, name: t.name, abstract: t.abstract, portrait: { url: '/remote/default/user.png' } }));
+    .map((t) => ({
+      id: t.id,
+      name: t.name,
+      abstract: t.abstract,
+      portrait: { url: '/remote/default/user.png' },
+    }));
 }
 
 /** Whether the learner holds the course: here, whether they have learned in it. */
@@ -109,9 +114,7 @@ const onSale = (c: SeedCourse) => c.status !== 20 && c.status !== -10;
 
 function courseSaleList({ world, params, user }: ApiContext) {
   const bulk = world.bulkCourses.length && num(params, 'type') === 1 && !num(params, 'categoryId');
-  const source = bulk
-    ? world.bulkCourses
-    : world.courses.filter((c) => c.companyId === null && onSale(c));
+  const source = bulk ? world.bulkCourses : world.courses.filter((c) => c.companyId === null && onSale(c));
   return pageOf(
     filterCourses(source, params).map((c) => courseSaleRow(world, c, user)),
     params,
@@ -137,7 +140,12 @@ function courseScopeList(ctx: ApiContext) {
 function categoryTree(world: World, companyId: number | null, recommendOnly: boolean) {
   return world.categories
     .filter((c) => c.companyId === companyId && (!recommendOnly || c.recommend))
-    .map((c) => ({ id: c.id, name: c.name, icon: { url: `/remote/category/c${(c.id % 5) + 1}.svg` }, children: [] }));
+    .map((c) => ({
+      id: c.id,
+      name: c.name,
+      icon: { url: `/remote/category/c${(c.id % 5) + 1}.svg` },
+      children: [],
+    }));
 }
 
 function planList({ world, params }: ApiContext) {
@@ -211,7 +219,11 @@ export const routes: Route[] = [
   { method: 'GET', path: 'course-center/common/course-sale/list-page', handler: courseSaleList },
   { method: 'GET', path: 'course-center/user/course-scope/list-page', handler: courseScopeList },
   { method: 'GET', path: 'course-center/common/training-sale/list-page', handler: planList },
-  { method: 'GET', path: 'course-center/common/training-sale/existential-attribute', handler: planAttributes },
+  {
+    method: 'GET',
+    path: 'course-center/common/training-sale/existential-attribute',
+    handler: planAttributes,
+  },
   // the search page lists them for signed-out learners too
   {
     method: 'GET',

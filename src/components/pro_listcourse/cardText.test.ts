@@ -125,7 +125,9 @@ describe('status texts', () => {
     [3, 10, null],
     [1, 30, null],
   ])('course card badge of type %i status %i', (type, status, badge) => {
-    expect(liveBadge({ type: { value: type, name: '' }, status: { value: status, name: '' } })).toEqual(badge);
+    expect(liveBadge({ type: { value: type, name: '' }, status: { value: status, name: '' } })).toEqual(
+      badge,
+    );
   });
 
   it.each([

@@ -32,12 +32,27 @@ beforeEach(() => {
   nav.authOpenPage.mockClear();
 });
 
-const show = (c: Component, props: Record<string, unknown>) => mount(c, { props, global: { plugins: [pinia] } });
+const show = (c: Component, props: Record<string, unknown>) =>
+  mount(c, { props, global: { plugins: [pinia] } });
 
 describe('a tap opens the detail page', () => {
   it.each([
-    ['record', ProListcourse, { item: course(1) }, 'openPage', '/pages/course/details/record', { itemID: 7, plat: 1 }],
-    ['face row', ProListcourse, { item: course(2) }, 'openPage', '/pages/course/details/surface', { itemID: 7, plat: 1 }],
+    [
+      'record',
+      ProListcourse,
+      { item: course(1) },
+      'openPage',
+      '/pages/course/details/record',
+      { itemID: 7, plat: 1 },
+    ],
+    [
+      'face row',
+      ProListcourse,
+      { item: course(2) },
+      'openPage',
+      '/pages/course/details/surface',
+      { itemID: 7, plat: 1 },
+    ],
     [
       'organisation row, behind the login gate',
       ProListcourse,
@@ -55,9 +70,30 @@ describe('a tap opens the detail page', () => {
       '/pages/course/details/live',
       { itemID: 7, plat: 0 },
     ],
-    ['face card', ProListface, { item: course(2) }, 'openPage', '/pages/course/details/surface', { itemID: 7, plat: 1 }],
-    ['home plan card', ProIndexplan, { item: plan }, 'openPage', '/pages/course/details/plan', { itemID: 501 }],
-    ['list plan card', ProListplan, { item: plan }, 'openPage', '/pages/course/details/plan', { itemID: 501 }],
+    [
+      'face card',
+      ProListface,
+      { item: course(2) },
+      'openPage',
+      '/pages/course/details/surface',
+      { itemID: 7, plat: 1 },
+    ],
+    [
+      'home plan card',
+      ProIndexplan,
+      { item: plan },
+      'openPage',
+      '/pages/course/details/plan',
+      { itemID: 501 },
+    ],
+    [
+      'list plan card',
+      ProListplan,
+      { item: plan },
+      'openPage',
+      '/pages/course/details/plan',
+      { itemID: 501 },
+    ],
   ] as const)('%s', async (_, card, props, opener, url, query) => {
     const w = show(card, props);
     await w.trigger('click');

@@ -46,9 +46,9 @@ describe('pro_listface registration countdown', () => {
   });
 
   it('less than a day ahead shows no day part', () => {
-    expect(show({ registrationDeadline: '2027-01-01 15:00:00' }).find('[data-test="countdown"]').text()).toContain(
-      '05:00:00截止',
-    );
+    expect(
+      show({ registrationDeadline: '2027-01-01 15:00:00' }).find('[data-test="countdown"]').text(),
+    ).toContain('05:00:00截止');
   });
 
   it.each([

@@ -43,7 +43,8 @@ export function useSearch() {
 
   const results = useCatalogueList<CardCourse>({
     query: () => ({ pageSize: 10, simplePage: 1, name: keyword.value || undefined }),
-    send: (q) => (type.value === '1' ? getCourseScopeList(q) : getCourseSaleList(q)).then((r) => r.map(courseCard)),
+    send: (q) =>
+      (type.value === '1' ? getCourseScopeList(q) : getCourseSaleList(q)).then((r) => r.map(courseCard)),
   });
 
   /** On every show; a failure still lifts the opening mask, so later results are not hidden. */

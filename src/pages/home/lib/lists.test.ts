@@ -32,7 +32,10 @@ describe('a page of plans', () => {
   });
 
   it('asks the extras once, one indexed key per row, and attaches them by training id', async () => {
-    const page = Array.from({ length: 10 }, (_, i) => ({ id: 90 + i, training: { id: 500 + i, name: `p${i}` } }));
+    const page = Array.from({ length: 10 }, (_, i) => ({
+      id: 90 + i,
+      training: { id: 500 + i, name: `p${i}` },
+    }));
     http.get.mockImplementation(async (path: string) =>
       path.endsWith('list-page') ? page : { 503: { exercise: true }, 509: { courseware: true } },
     );

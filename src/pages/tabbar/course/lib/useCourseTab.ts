@@ -42,7 +42,9 @@ export function useCourseTab() {
     query: () => ({ pageSize: 10, simplePage: 1, type: type.value, categoryId: categoryId.value }),
     // the catalogue at the moment of sending decides the endpoint
     send: (q) =>
-      (catalogue.value === 1 ? getCourseScopeList(q) : getCourseSaleList(q)).then((rows) => rows.map(courseCard)),
+      (catalogue.value === 1 ? getCourseScopeList(q) : getCourseSaleList(q)).then((rows) =>
+        rows.map(courseCard),
+      ),
     delay: FIRST_REQUEST_DELAY_MS,
   });
 
