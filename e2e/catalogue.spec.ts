@@ -7,7 +7,9 @@ const COURSE_TAB = '/#/pages/tabbar/course/index';
 
 /** Signs a learner in through the API and starts the app with the token and user record stored. */
 async function signedIn(page: Page, request: APIRequestContext, mobile = '13800000000'): Promise<void> {
-  const auth = await request.get(`/api/user-center/user/auth?mobile=${mobile}&password=tarnevo123&terminal=app`);
+  const auth = await request.get(
+    `/api/user-center/user/auth?mobile=${mobile}&password=tarnevo123&terminal=app`,
+  );
   const token = (await auth.json()).data.accessToken as string;
   const me = await request.get('/api/user-center/user/auth/user', { headers: { Authorization: token } });
   const user = (await me.json()).data;
@@ -48,7 +50,12 @@ async function expectAskedFor(page: Page, warnings: string[], route: string, que
       if (warnings.some((w) => w.includes(`page not found: ${route}`))) return 'refused';
       const hash = decodeURIComponent(await page.evaluate(() => location.hash));
       const [path, q = ''] = hash.replace(/^#\//, '').split('?');
-      const pairs = Object.fromEntries(q.split('&').filter(Boolean).map((p) => p.split('=')));
+      const pairs = Object.fromEntries(
+        q
+          .split('&')
+          .filter(Boolean)
+          .map((p) => p.split('=')),
+      );
       return path === route && Object.entries(query).every(([k, v]) => pairs[k] === v) ? 'opened' : 'waiting';
     })
     .toMatch(/refused|opened/);
@@ -266,7 +273,10 @@ test.describe('list pages', () => {
     expect(plans()[0]).toEqual({ pageSize: '10', simplePage: '1', page: '1', containTeacher: '1' });
     expect(attrs).toHaveLength(1);
     expect(Object.keys(attrs[0])).toEqual(Array.from({ length: 10 }, (_, i) => `trainingIds[${i}]`));
-    await expect(p.getByTestId('plan-card').first().getByTestId('extra')).toHaveText(['课程附件', '课后练习']);
+    await expect(p.getByTestId('plan-card').first().getByTestId('extra')).toHaveText([
+      '课程附件',
+      '课后练习',
+    ]);
     await page.screenshot({ path: test.info().outputPath('plan.png') });
   });
 
@@ -277,7 +287,8 @@ test.describe('list pages', () => {
     const p = visiblePage(page);
     const rows = p.getByTestId('rank-row');
     await expect(rows).toHaveCount(13);
-    for (const i of [0, 1, 2]) await expect(rows.nth(i).locator('img').first()).toHaveAttribute('src', /svg\/pic/);
+    for (const i of [0, 1, 2])
+      await expect(rows.nth(i).locator('img').first()).toHaveAttribute('src', /svg\/pic/);
     await expect(rows.nth(3).getByTestId('place')).toHaveText('04');
     await expect(rows.nth(9).getByTestId('place')).toHaveText('10');
     await expect(rows.filter({ hasText: '郑洁' })).toContainText('1.50 h');
