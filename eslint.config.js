@@ -17,10 +17,15 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/multi-word-component-names': 'off',
-      'vue/no-v-html': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
+      // server HTML reaches the page only through the sanitising rich-text component
+      'vue/no-v-html': 'error',
+      '@typescript-eslint/no-explicit-any': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/components/gl_richtext/**'],
+    rules: { 'vue/no-v-html': 'off' },
   },
   prettier,
 );

@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium.ts';
 
@@ -27,9 +29,37 @@ function rpx(): Plugin {
   };
 }
 
+/**
+ * Vant's icon style carries its font inline (base64, in every first launch's styles) with a fallback
+ * on an outside host. Serve the font as our own file instead: it is fetched only when an icon shows,
+ * cached for good like every hashed asset, and nothing points outside.
+ */
+function vantIconFont(): Plugin {
+  const dir = fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url));
+  const font = join(dir, 'vant-icon.woff2');
+  return {
+    name: 'vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id)) return null;
+      // the whole src list: the inline woff2 and the outside fallbacks after it
+      const src =
+        /src:\s*url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(\s*,\s*url\([^)]*\)\s*format\("[^"]*"\))*/;
+      const inline = code.match(src);
+      if (!inline) throw new Error(`vant-icon-font: no inline woff2 in ${id}`);
+      // written aside and renamed, so a build running at the same time never reads half a file
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(`${font}.${process.pid}`, Buffer.from(inline[1], 'base64'));
+      renameSync(`${font}.${process.pid}`, font);
+      const rel = relative(dirname(id), font).split(sep).join('/');
+      return code.replace(src, `src:url("${rel}") format("woff2")`);
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [rpx(), vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+  plugins: [rpx(), vantIconFont(), vue(), Components({ dts: false, resolvers: [VantResolver()] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', cssCodeSplit: true },
   test: {
@@ -41,9 +71,18 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'happy-dom',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          include: ['src/**/*.test.ts'],
           exclude: ['**/*.browser.test.ts'],
           setupFiles: ['test/setup.ts'],
+        },
+      },
+      {
+        // the stand-in server and the tooling run in Node, and their tests talk to real sockets
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
       {
@@ -60,7 +99,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts'],
-          setupFiles: ['test/setup.ts'],
+          setupFiles: ['test/setup.ts', 'test/cjk-font.browser.ts'],
           globalSetup: ['test/standin.global.ts'],
           browser: {
             enabled: true,

@@ -1,5 +1,15 @@
-/** Shared e2e helpers: a fresh stand-in world per test and control of its replies. */
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+/**
+ * Shared e2e helpers. Each Playwright worker runs its own stand-in server (its own world) on
+ * `E2E_PORT` + the worker's index, so workers never see each other's state; every test starts
+ * from a fresh world.
+ */
+import { spawn } from 'node:child_process';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+export const BASE_PORT = Number(process.env.E2E_PORT ?? 4173);
+
+/** The demo learner of the stand-in world. */
+export const DEMO = { mobile: '13800000000', password: 'tarnevo123' };
 
 export interface Standin {
   reset(): Promise<void>;
@@ -33,6 +43,20 @@ function standin(request: APIRequestContext): Standin {
   };
 }
 
+/** The page the learner sees: the top visible page of the stack. */
+export const visiblePage = (page: Page): Locator => page.locator('.tn-page:visible').last();
+
+/** The route of the page the learner sees. */
+export const visibleRoute = (page: Page): Promise<string | null> =>
+  visiblePage(page).getAttribute('data-route');
+
+/** The page of `route` on the stack, visible or not. */
+export const pageOf = (page: Page, route: string): Locator => page.locator(`.tn-page[data-route="${route}"]`);
+
+/** A toast showing `text`. */
+export const toast = (page: Page, text: string | RegExp): Locator =>
+  page.locator('.van-toast:visible', { hasText: text });
+
 /** Marks the guide as seen, so the app starts past it. */
 export async function skipGuide(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('is_first', '1'));
@@ -43,12 +67,99 @@ export async function withToken(page: Page, token: string): Promise<void> {
   await page.addInitScript((t) => localStorage.setItem('pinia_token', JSON.stringify(t)), token);
 }
 
-export const test = base.extend<{ standin: Standin }>({
-  standin: async ({ request }, use) => {
-    const s = standin(request);
-    await s.reset();
-    await use(s);
-  },
+/** A login token of the demo learner, issued by the current world. */
+export async function demoToken(request: APIRequestContext): Promise<string> {
+  const q = new URLSearchParams({ mobile: DEMO.mobile, password: DEMO.password, terminal: 'app' });
+  const body = await (await request.get(`/api/user-center/user/auth?${q}`)).json();
+  expect(body.error, 'demo sign-in').toBe(0);
+  return body.data.accessToken as string;
+}
+
+/**
+ * Starts the app signed in as the demo learner, token and user record stored, as after a sign-in.
+ * Call it inside a test or hook that uses `standin`, so the token belongs to the fresh world.
+ */
+export async function signInAsDemo(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ token: string; user: Record<string, unknown> }> {
+  const token = await demoToken(request);
+  const me = await request.get('/api/user-center/user/auth/user', { headers: { Authorization: token } });
+  const user = (await me.json()).data;
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('pinia_token', JSON.stringify(t));
+      localStorage.setItem('pinia_userdata', JSON.stringify(u));
+    },
+    [token, user] as const,
+  );
+  return { token, user };
+}
+
+/**
+ * Starts a test-mode stand-in server on `port` and resolves once it listens. It waits for the
+ * server's own start line, so a port held by another server fails here instead of being used.
+ */
+async function startWorld(port: number): Promise<() => void> {
+  // its own process group, so stopping it ends the server and not only its launcher
+  const child = spawn('node_modules/.bin/tsx', ['server/main.ts', '--test', '--port', String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      if (child.pid) process.kill(-child.pid);
+    } catch {
+      /* already gone */
+    }
+  };
+  try {
+    await new Promise<void>((ready, fail) => {
+      let out = '';
+      const timer = setTimeout(() => fail(new Error('no answer within 60 s')), 60_000);
+      child.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        if (out.includes(`:${port}/`)) {
+          clearTimeout(timer);
+          ready();
+        }
+      });
+      child.once('exit', (code) => {
+        clearTimeout(timer);
+        fail(new Error(`it exited with ${code}`));
+      });
+    });
+  } catch (e) {
+    stop();
+    throw new Error(`the stand-in server did not start on port ${port}: ${(e as Error).message}`, {
+      cause: e,
+    });
+  }
+  child.stdout!.resume();
+  return stop;
+}
+
+export const test = base.extend<{ standin: Standin }, { world: { url: string } }>({
+  world: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const port = BASE_PORT + workerInfo.parallelIndex;
+      const stop = await startWorld(port);
+      await use({ url: `http://127.0.0.1:${port}/` });
+      stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ world }, use) => use(world.url),
+  // every test starts from a fresh world, whether or not it talks to the stand-in itself
+  standin: [
+    async ({ request }, use) => {
+      const s = standin(request);
+      await s.reset();
+      await use(s);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

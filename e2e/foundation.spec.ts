@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, skipGuide, test, withToken } from './fixtures';
+import { demoToken, expect, skipGuide, test, visiblePage, withToken } from './fixtures';
 
 /** A sideways swipe with real touch events, as a finger would do it. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -15,17 +15,6 @@ async function swipeLeft(page: Page): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-const visiblePage = (page: Page) => page.locator('.tn-page:visible').last();
-
-async function signInToken(request: import('@playwright/test').APIRequestContext): Promise<string> {
-  const res = await request.get(
-    '/api/user-center/user/auth?mobile=13800000000&password=tarnevo123&terminal=app',
-  );
-  const body = await res.json();
-  expect(body.error).toBe(0);
-  return body.data.accessToken as string;
 }
 
 test.describe('first-run guide', () => {
@@ -58,7 +47,7 @@ test.describe('server calls', () => {
     request,
     standin: _,
   }) => {
-    const token = await signInToken(request);
+    const token = await demoToken(request);
     await skipGuide(page);
     await withToken(page, token);
     const calls: { url: string; auth: string | undefined }[] = [];
@@ -82,7 +71,7 @@ test.describe('server calls', () => {
   });
 
   test('a 401 reply signs the learner out everywhere with "请登录"', async ({ page, request, standin }) => {
-    const token = await signInToken(request);
+    const token = await demoToken(request);
     await skipGuide(page);
     await withToken(page, token);
     await page.addInitScript(() => {
@@ -141,6 +130,7 @@ test.describe('offline page', () => {
     await expect(page.getByText('网络连接异常，请检查')).toBeVisible();
     await page.goBack(); // refused while offline
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/common/network');
+    await expect(page).toHaveURL(/#\/pages\/common\/network\??$/);
     await context.setOffline(false);
     await expect(page.getByText('网络信号不好')).toBeHidden();
     await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/index\??$/);

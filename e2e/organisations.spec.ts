@@ -1,31 +1,11 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, skipGuide, test } from './fixtures';
-
-const visiblePage = (page: Page) => page.locator('.tn-page:visible').last();
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
+import type { Locator, Page } from '@playwright/test';
+import { expect, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
 
 const NAMES = {
   101: '江苏远航物流有限公司',
   102: '南京华信电力工程有限公司',
   103: '苏州恒达建设集团有限公司',
 };
-
-/** Signs the demo learner in through the API and starts the app with the token and user record stored. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const auth = await request.get(
-    '/api/user-center/user/auth?mobile=13800000000&password=tarnevo123&terminal=app',
-  );
-  const token = (await auth.json()).data.accessToken as string;
-  const me = await request.get('/api/user-center/user/auth/user', { headers: { Authorization: token } });
-  const user = (await me.json()).data;
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('pinia_token', JSON.stringify(t));
-      localStorage.setItem('pinia_userdata', JSON.stringify(u));
-    },
-    [token, user] as const,
-  );
-}
 
 async function openOrganisations(page: Page, query = ''): Promise<Locator> {
   await page.goto(`/#/pages/account/invite${query}`);
@@ -42,7 +22,7 @@ const card = (p: Locator, id: number) => p.locator(`.invite__card[data-company="
 // the stand-in fixture resets the world first, so the token is issued in the fresh world
 test.beforeEach(async ({ page, request, standin: _ }) => {
   await skipGuide(page);
-  await signedIn(page, request);
+  await signInAsDemo(page, request);
 });
 
 test.describe('organisation page', () => {
@@ -125,8 +105,8 @@ test.describe('organisation page', () => {
     await expect(p.getByText('首页')).toBeVisible();
     await page.goBack();
     await expect(toast(page, '您还没设置企业哦~')).toBeVisible();
+    // the back arrow goes nowhere either (a back would have run by the time the tap returns)
     await p.locator('[data-test="nav-left"]').tap();
-    await page.waitForTimeout(300);
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/invite');
   });
 });

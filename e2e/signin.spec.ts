@@ -1,11 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, skipGuide, test } from './fixtures';
-
-const DEMO = { mobile: '13800000000', password: 'tarnevo123' };
-
-const visiblePage = (page: Page) => page.locator('.tn-page:visible').last();
-const route = (page: Page) => visiblePage(page).getAttribute('data-route');
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
+import { DEMO, expect, skipGuide, test, toast, visiblePage, visibleRoute as route } from './fixtures';
 
 /**
  * Makes the puzzle's random choices known: each start takes two values (picture, then hole), from
@@ -112,11 +106,14 @@ test.describe('SMS sign-in', () => {
     const code = await standin.smsCode(DEMO.mobile);
     expect(code).toMatch(/^\d{5}$/);
     await typeCode(codePage, code.slice(0, 4));
-    await page.waitForTimeout(300);
-    expect(requests.some((u) => u.includes('auth/sms-code'))).toBe(false);
+    await expect(codePage.locator('.m-code__char')).toHaveText([...code.slice(0, 4).split(''), '']);
     await typeCode(codePage, code);
 
     await expect(toast(page, '登录成功~')).toBeVisible();
+    // four characters sent nothing: the one sign-in call carries all five
+    const signIns = requests.filter((u) => u.includes('auth/sms-code'));
+    expect(signIns).toHaveLength(1);
+    expect(new URL(signIns[0]).searchParams.get('code')).toBe(code);
     await expect.poll(() => storedToken(page)).not.toBeNull();
     // the code page and the login page have closed
     await expect.poll(() => route(page)).toBe('pages/tabbar/home/index');
@@ -142,7 +139,17 @@ test.describe('SMS sign-in', () => {
     await getCode.tap();
     await expect(page.getByText('请完成安全验证')).toBeVisible();
     const canvas = page.locator('.tf-verify__canvas');
-    await page.waitForTimeout(200);
+    // the picture has been drawn
+    await expect
+      .poll(() =>
+        canvas.evaluate((c: HTMLCanvasElement) =>
+          c
+            .getContext('2d')!
+            .getImageData(0, 0, c.width, c.height)
+            .data.some((v, i) => i % 4 === 3 && v > 0),
+        ),
+      )
+      .toBe(true);
     const before = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL());
     // the next start takes 0.1 for its hole
     await page.evaluate(() => ((window as unknown as { __rnd: number[] }).__rnd = [0.5, 0.1]));
@@ -233,9 +240,13 @@ test.describe('password sign-in', () => {
 
     await pw.getByText('我已阅读并同意').tap();
     for (let i = 0; i < 2; i++) {
+      const reply = page.waitForResponse((r) => r.url().includes('/api/user-center/user/auth?'));
       await pw.getByRole('button', { name: '登录' }).tap();
-      await expect(toast(page, '账号或密码错误~')).toBeVisible();
-      await page.waitForTimeout(400);
+      await reply;
+      // the toast of the try before may still be fading out
+      await expect(toast(page, '账号或密码错误~').last()).toBeVisible();
+      // the button is back, so the page has handled the refusal: one toast, not two
+      await expect(pw.getByRole('button', { name: '登录' })).toBeEnabled();
       await expect(toast(page, '账号或密码错误')).toHaveCount(1);
     }
     expect(await storedToken(page)).toBeNull();
@@ -257,7 +268,7 @@ test.describe('password sign-in', () => {
     const reply = page.waitForResponse((r) => r.url().includes('/api/user-center/user/auth?'));
     await pw.getByRole('button', { name: '登录' }).tap();
     await reply;
-    await page.waitForTimeout(500);
+    await expect(pw.getByRole('button', { name: '登录' })).toBeVisible();
     await expect(page.getByText('不应显示')).toHaveCount(0);
     await expect(pw).toBeVisible();
     expect(await storedToken(page)).toBeNull();
@@ -280,7 +291,7 @@ test.describe('password sign-in', () => {
     await pw.getByRole('button', { name: '登录' }).tap();
     // the client shows it, and the page once more in its place
     await expect(toast(page, '用户信息获取失败').last()).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect(pw.getByRole('button', { name: '登录' })).toBeVisible();
     await expect(toast(page, '用户信息获取失败')).toHaveCount(1);
     await expect(toast(page, '登录成功~')).toHaveCount(0);
     expect(await storedToken(page)).toBeNull();
@@ -301,8 +312,9 @@ test.describe('enterprise login', () => {
     await expect(toast(page, '请输入合法的手机号~')).toBeVisible();
 
     await page.goBack();
+    await expect(page).toHaveURL(/#\/pages\/account\/enterpaiselogin$/);
+    // a back would have run by the time the tap returns
     await ent.locator('[data-test="nav-left"]').tap();
-    await page.waitForTimeout(300);
     await expect.poll(() => route(page)).toBe('pages/account/enterpaiselogin');
 
     await ent.getByPlaceholder('请输入手机号码').fill(DEMO.mobile);

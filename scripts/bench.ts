@@ -1,161 +1,264 @@
 /**
- * Prints, without asserting: (a) the gzip bytes of what the entry page loads and of every route's
- * own chunk, and (b) the median time to the entry page's first content in headless Chromium with a
- * 4x CPU slowdown and a slow-4G network, beside a bare Vue page served the same way.
+ * Measures a learner's first launch through the stand-in server as `npm start` runs it, beside a bare
+ * Vue page served by the same server, on a throttled phone: bytes on the wire by kind, first content,
+ * and the moment the first screen is complete (network idle and its pictures drawn). Prints, never asserts.
+ *
+ *   npm run bench            BENCH_RUNS=9 npm run bench
  */
-import { execSync } from 'node:child_process';
-import { readFileSync, existsSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { chromiumPath } from './chromium';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/**
+ * The first screen measured: the address opened and what storage holds before it. A first launch
+ * shows the guide; with `{ is_first: 1 }` in storage the start page goes straight to the home tab.
+ */
+const FIRST_SCREEN: { path: string; storage: Record<string, unknown> } = { path: '', storage: {} };
+
+const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
+  locale: 'zh-CN',
+};
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const CPU_SLOWDOWN = 4;
+/** network idle: nothing in flight for this long */
+const QUIET_MS = 500;
+
 const root = new URL('..', import.meta.url).pathname;
-// its own output folders, so a benchmark never races a build of the app
-const dist = join(root, '.bench/dist');
-const bare = join(root, '.bench/bare');
+// its own output folders (out of lint's way), so a benchmark never races a build of the app
+const appDist = join(root, 'node_modules/.cache/bench/dist');
+const bareDist = join(root, 'node_modules/.cache/bench/bare');
 
-interface Chunk {
-  file: string;
-  src?: string;
-  isEntry?: boolean;
-  isDynamicEntry?: boolean;
-  imports?: string[];
-  css?: string[];
+type Kind = 'script' | 'style' | 'font' | 'image' | 'other';
+const KINDS: Kind[] = ['script', 'style', 'font', 'image', 'other'];
+const kindOf = (type: string): Kind =>
+  type === 'Script'
+    ? 'script'
+    : type === 'Stylesheet'
+      ? 'style'
+      : type === 'Font'
+        ? 'font'
+        : type === 'Image'
+          ? 'image'
+          : 'other';
+
+interface Run {
+  fcp: number;
+  complete: number;
+  wire: Record<Kind, { count: number; bytes: number }>;
+  /** every response: kind, bytes on the wire, address */
+  responses: [Kind, number, string][];
 }
 
-const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
-const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-
-function closure(manifest: Record<string, Chunk>, key: string, seen = new Set<string>()): Set<string> {
-  if (seen.has(key)) return seen;
-  seen.add(key);
-  for (const i of manifest[key]?.imports ?? []) closure(manifest, i, seen);
-  return seen;
+/** Starts `server/main.ts` on a free port, as `npm start` does, serving `dist`. */
+async function startServer(dist: string): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(
+    join(root, 'node_modules/.bin/tsx'),
+    ['server/main.ts', '--port', '0', '--dist', dist],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
+    },
+  );
+  const url = await new Promise<string>((ok, fail) => {
+    let out = '';
+    child.stdout!.on('data', (b: Buffer) => {
+      out += b.toString();
+      const m = out.match(/stand-in server: (http:\/\/\S+)/);
+      if (m) ok(m[1]);
+    });
+    child.once('exit', (code) => fail(new Error(`stand-in server exited (${code})`)));
+  });
+  child.stdout!.resume();
+  return { url, child };
 }
 
-function sizes(): void {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    Chunk
-  >;
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!;
-  const first = closure(manifest, entryKey);
-  const initKey = 'src/pages/init/index.vue';
-  if (manifest[initKey]) closure(manifest, initKey, first);
-  let js = 0;
-  let css = 0;
-  for (const k of first) {
-    js += gz(manifest[k].file);
-    for (const c of manifest[k].css ?? []) css += gz(c);
+const stop = (child: ChildProcess) => {
+  try {
+    if (child.pid) process.kill(-child.pid);
+  } catch {
+    /* already gone */
   }
-  console.log('\n(a) gzip bytes');
-  console.log(`entry page first load: JS ${js} B (${kib(js)}), CSS ${css} B (${kib(css)})`);
-  console.log('route chunks (own JS + CSS):');
-  for (const [k, c] of Object.entries(manifest).sort()) {
-    if (!k.startsWith('src/pages/') || !k.endsWith('.vue')) continue;
-    const own = gz(c.file);
-    const ownCss = (c.css ?? []).reduce((n, f) => n + gz(f), 0);
-    console.log(
-      `  ${k.slice(4, -4).padEnd(40)} JS ${String(own).padStart(7)} B   CSS ${String(ownCss).padStart(6)} B`,
-    );
-  }
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
 };
 
-/** Serves a folder gzip-compressed, the same way for both pages. */
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || path.endsWith('/')) file = join(dir, 'index.html');
-    const body = gzipSync(readFileSync(file));
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'content-encoding': 'gzip',
-    });
-    res.end(body);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const addr = server.address();
-      resolve({ server, url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/` });
-    }),
-  );
-}
+// Installed before the page's own scripts: when each picture is decoded and the next frame is drawn.
+const PICTURE_CLOCK = `
+  window.__drawn = new Map();
+  document.addEventListener('load', (e) => {
+    const img = e.target;
+    if (!(img instanceof HTMLImageElement)) return;
+    img.decode().catch(() => {}).then(() =>
+      requestAnimationFrame(() => setTimeout(() => window.__drawn.set(img, performance.now()), 0)));
+  }, true);
+`;
 
-async function firstContent(url: string): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-  const times: number[] = [];
+async function launch(
+  browser: Browser,
+  url: string,
+  throttle: boolean,
+  storage: Record<string, unknown>,
+): Promise<Run> {
+  const context = await browser.newContext(PHONE);
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 150,
-        downloadThroughput: (1.6 * 1024 * 1024) / 8,
-        uploadThroughput: (750 * 1024) / 8,
-      });
-      await page.goto(url, { waitUntil: 'load' });
-      const fcp = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const seen = performance.getEntriesByName('first-contentful-paint')[0];
-            if (seen) return resolve(seen.startTime);
-            new PerformanceObserver((list) => {
-              const e = list.getEntriesByName('first-contentful-paint')[0];
-              if (e) resolve(e.startTime);
-            }).observe({ type: 'paint', buffered: true });
-          }),
+    await context.addInitScript(PICTURE_CLOCK);
+    if (Object.keys(storage).length)
+      await context.addInitScript(
+        `for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, JSON.stringify(v));`,
       );
-      times.push(fcp);
-      await context.close();
+    const page = await context.newPage();
+    const cdp: CDPSession = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    if (throttle) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await cdp.send('Network.emulateNetworkConditions', NETWORK);
     }
+    const kinds = new Map<string, Kind>();
+    const urls = new Map<string, string>();
+    const responses: Run['responses'] = [];
+    const inFlight = new Set<string>();
+    let lastChange = Date.now();
+    const wire = Object.fromEntries(KINDS.map((k) => [k, { count: 0, bytes: 0 }])) as Run['wire'];
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (!kinds.has(e.requestId)) kinds.set(e.requestId, kindOf(e.type ?? 'Other'));
+      urls.set(e.requestId, e.request.url);
+      inFlight.add(e.requestId);
+      lastChange = Date.now();
+    });
+    const settle = (id: string, bytes: number) => {
+      if (!inFlight.delete(id)) return;
+      const kind = kinds.get(id) ?? 'other';
+      wire[kind].count += 1;
+      wire[kind].bytes += bytes;
+      responses.push([kind, bytes, urls.get(id) ?? '']);
+      lastChange = Date.now();
+    };
+    cdp.on('Network.loadingFinished', (e) => settle(e.requestId, e.encodedDataLength));
+    cdp.on('Network.loadingFailed', (e) => settle(e.requestId, 0));
+    cdp.on('Network.responseReceived', (e) => {
+      if (e.response.status >= 400) urls.set(e.requestId, `${urls.get(e.requestId)} (${e.response.status})`);
+    });
+
+    await page.goto(url, { waitUntil: 'load' });
+    const until = Date.now() + 60_000;
+    for (;;) {
+      const quiet = inFlight.size === 0 && Date.now() - lastChange >= QUIET_MS;
+      const drawn =
+        quiet &&
+        (await page.evaluate(() => {
+          const w = window as unknown as { __drawn: Map<HTMLImageElement, number> };
+          return [...document.images]
+            .filter((img) => {
+              const r = img.getBoundingClientRect();
+              return (
+                r.width > 0 &&
+                r.height > 0 &&
+                r.bottom > 0 &&
+                r.top < innerHeight &&
+                r.right > 0 &&
+                r.left < innerWidth
+              );
+            })
+            .every((img) => w.__drawn.has(img) || (img.complete && img.naturalWidth === 0));
+        }));
+      if (drawn) break;
+      if (Date.now() > until) throw new Error(`${url}: the first screen did not settle within 60 s`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    const { fcp, pictures } = await page.evaluate(() => {
+      const w = window as unknown as { __drawn: Map<HTMLImageElement, number> };
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const onScreen = [...w.__drawn].filter(([img]) => {
+        const r = img.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+      });
+      return { fcp: paint ? paint.startTime : NaN, pictures: onScreen.map(([, t]) => t) };
+    });
+    return { fcp, complete: Math.max(fcp, ...pictures), wire, responses };
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return times;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-async function main(): Promise<void> {
-  execSync(`npx vite build --manifest --outDir ${dist}`, { cwd: root, stdio: 'inherit' });
-  execSync(`npx vite build --config scripts/bare/vite.config.ts --outDir ${bare}`, {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  sizes();
-  const app = await serve(dist);
-  const ref = await serve(bare);
-  try {
-    const a = await firstContent(app.url);
-    const b = await firstContent(ref.url);
-    console.log(`\n(b) first content, median of ${RUNS} (4x CPU slowdown, slow 4G)`);
-    console.log(`  entry page   ${median(a).toFixed(0)} ms   runs: ${a.map((t) => t.toFixed(0)).join(' ')}`);
-    console.log(`  bare Vue     ${median(b).toFixed(0)} ms   runs: ${b.map((t) => t.toFixed(0)).join(' ')}`);
-    console.log(`  ratio        ${(median(a) / median(b)).toFixed(2)}x`);
-  } finally {
-    app.server.close();
-    ref.server.close();
+function report(app: Run[], bare: Run[]): void {
+  console.log(
+    `\nFirst launch through the stand-in server, ${RUNS} runs each, interleaved: ` +
+      `375x812 @2x touch phone, ${CPU_SLOWDOWN}x CPU, 1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT\n`,
+  );
+  console.log('bytes on the wire (first run)      app                    bare');
+  let appTotal = 0;
+  let bareTotal = 0;
+  for (const k of KINDS) {
+    const a = app[0].wire[k];
+    const b = bare[0].wire[k];
+    appTotal += a.bytes;
+    bareTotal += b.bytes;
+    console.log(
+      `  ${k.padEnd(8)} ${String(a.count).padStart(24)} × ${kb(a.bytes).padStart(9)}   ${String(b.count).padStart(6)} × ${kb(b.bytes).padStart(9)}`,
+    );
+  }
+  console.log(`  ${'total'.padEnd(8)} ${kb(appTotal).padStart(36)}   ${kb(bareTotal).padStart(18)}`);
+  console.log("\nthe app's first launch, response by response:");
+  for (const [kind, bytes, url] of app[0].responses)
+    console.log(`  ${kind.padEnd(7)} ${kb(bytes).padStart(9)}  ${url.replace(/^http:\/\/[^/]+/, '')}`);
+  for (const [label, pick] of [
+    ['first contentful paint', (r: Run) => r.fcp],
+    ['first screen complete ', (r: Run) => r.complete],
+  ] as const) {
+    const a = app.map(pick);
+    const b = bare.map(pick);
+    console.log(
+      `\n${label}  app ${ms(median(a))}  bare ${ms(median(b))}  ratio ${(median(a) / median(b)).toFixed(2)}x (medians)`,
+    );
+    console.log(
+      `  runs app: ${a.map((t) => t.toFixed(0)).join(' ')}   bare: ${b.map((t) => t.toFixed(0)).join(' ')}`,
+    );
   }
 }
 
-void main();
+async function main(): Promise<void> {
+  execSync(`npx vite build --outDir ${appDist} --emptyOutDir`, { cwd: root, stdio: 'inherit' });
+  execSync(`npx vite build --config scripts/bare/vite.config.ts --outDir ${bareDist} --emptyOutDir`, {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  const servers = [await startServer(appDist), await startServer(bareDist)];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const [appUrl, bareUrl] = [servers[0].url + FIRST_SCREEN.path, servers[1].url];
+    // one unthrottled launch each first, so neither page's measured runs wait on compression at start
+    await launch(browser, appUrl, false, FIRST_SCREEN.storage);
+    await launch(browser, bareUrl, false, {});
+    const app: Run[] = [];
+    const bare: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await launch(browser, appUrl, true, FIRST_SCREEN.storage));
+      bare.push(await launch(browser, bareUrl, true, {}));
+    }
+    report(app, bare);
+  } finally {
+    await browser.close();
+    servers.forEach((s) => stop(s.child));
+  }
+}
+
+void main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exitCode = 1;
+});

@@ -1,5 +1,6 @@
 // The REST layer: every reply is HTTP 200 with the envelope { error, message, data, bindCompany }.
 import type { Context } from 'hono';
+import { BodyTooLarge, readText } from './body';
 import { currentMembership, userByToken, type User, type World } from './world';
 
 export type Params = Record<string, unknown>;
@@ -104,7 +105,7 @@ export function envelope(
 export async function readParams(c: Context): Promise<Params> {
   const method = c.req.method;
   if (method === 'GET' || method === 'DELETE' || method === 'HEAD') return queryParams(c.req.url);
-  const raw = await c.req.text();
+  const raw = await readText(c.req.raw);
   if (!raw.trim()) return Object.create(null);
   try {
     const body = JSON.parse(raw);
@@ -135,6 +136,7 @@ export async function dispatch(c: Context, path: string, d: Dispatch): Promise<E
     // built after the call, so bindCompany shows a switch or a quit made by it
     return envelope(world, user, 0, '', data);
   } catch (err) {
+    if (err instanceof BodyTooLarge) throw err;
     if (err instanceof ApiError)
       return envelope(world, err.code === 401 ? undefined : user, err.code, err.message, null);
     console.error('stand-in: handler failed on', path, err instanceof Error ? err.message : err);

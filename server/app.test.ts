@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from './app';
 import { demoLogin } from './seed/demo';
 
@@ -113,6 +113,23 @@ describe('configuration', () => {
   });
 });
 
+describe('agreement pages', () => {
+  it.each([
+    ['system_service_agreement', 200],
+    ['system_privacy_agreement', 200],
+    ['system_other', 404],
+  ])('%s answers %i in a sandbox, so configured HTML cannot run as the app', async (key, status) => {
+    const s = standin();
+    await s.control('/__test/config', {
+      [key]: '<p>协议正文</p><script>parent.localStorage.clear()</script>',
+    });
+    const res = await s.app.request(`/api/common/user/config/protocol?key=${key}`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-security-policy')).toBe('sandbox');
+    if (status === 200) expect(await res.text()).toContain('<p>协议正文</p>');
+  });
+});
+
 describe('SMS codes and code sign-in', () => {
   const mobile = '13912345678';
   const send = (s: ReturnType<typeof standin>, m = mobile) =>
@@ -209,6 +226,51 @@ describe('password sign-in', () => {
     expect(env.error).toBe(error);
     if (error) expect(env.message).toBeTruthy();
     else expect(env.data.accessToken).toMatch(/^[0-9a-f]{48}$/);
+  });
+});
+
+describe('wrong passwords lock the number', () => {
+  const LOCKED = '密码错误次数过多，请10分钟后再试';
+  const WRONG = '账号或密码错误';
+  afterEach(() => vi.useRealTimers());
+  const tryPassword = async (s: ReturnType<typeof standin>, password: string, mobile = demoLogin.mobile) => {
+    const env = await s.call(
+      'GET',
+      `/api/user-center/user/auth?${new URLSearchParams({ mobile, password, terminal: 'app' })}`,
+    );
+    return env.error === 0 ? 'signed in' : env.message;
+  };
+  const wrong = (s: ReturnType<typeof standin>, n: number) =>
+    Promise.all(Array.from({ length: n }, (_, i) => tryPassword(s, `wrong-${i}`)));
+
+  it('refuses even the right password from the tenth wrong one on, for 10 minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const s = standin();
+    const replies = [];
+    for (let i = 0; i < 10; i++) replies.push(await tryPassword(s, `wrong-${i}`));
+    expect(replies).toEqual([...Array(9).fill(WRONG), LOCKED]);
+    expect(await tryPassword(s, demoLogin.password)).toBe(LOCKED);
+    // another number is not locked
+    expect(await tryPassword(s, 'nope', '13700000000')).toBe(WRONG);
+
+    vi.setSystemTime(Date.now() + 10 * 60_000 - 1000);
+    expect(await tryPassword(s, demoLogin.password)).toBe(LOCKED);
+    vi.setSystemTime(Date.now() + 1000);
+    expect(await tryPassword(s, demoLogin.password)).toBe('signed in');
+  });
+
+  it('counts tries sent at once: no more than ten are checked', async () => {
+    const s = standin();
+    const replies = await Promise.all([wrong(s, 20), tryPassword(s, demoLogin.password), wrong(s, 19)]);
+    expect(replies.flat().filter((r) => r === WRONG)).toHaveLength(9);
+    expect(replies[1]).toBe(LOCKED);
+  });
+
+  it('starts counting afresh after a right password', async () => {
+    const s = standin();
+    await wrong(s, 9);
+    expect(await tryPassword(s, demoLogin.password)).toBe('signed in');
+    expect(await wrong(s, 9)).toEqual(Array(9).fill(WRONG));
   });
 });
 

@@ -2,12 +2,13 @@
 // mode, the control routes under /__test/.
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
 import { apiPath, dispatch, envelope, text, queryParams, type Route } from './api';
 import { remoteAsset, staticAsset, type Asset } from './assets';
+import { BodyTooLarge, readText, tooLarge } from './body';
 import { mountBucket } from './bucket';
 import { routes as advert } from './modules/advert';
+import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
 import { mountCatalogueTest, routes as catalogue } from './modules/course-center/catalogue';
 import { routes as message } from './modules/message';
@@ -58,7 +59,11 @@ export function createApp(options: AppOptions = {}): Hono {
     const path = apiPath(new URL(c.req.url).pathname);
     if (c.req.method === 'GET' && path === 'common/user/config/protocol') {
       const page = protocolPage(world.config, text(queryParams(c.req.url), 'key'));
-      return page === null ? c.html('<!doctype html><p>未找到该协议</p>', 404) : c.html(page);
+      // the agreement's HTML comes from configuration: it never runs as a page of the app's origin
+      const headers = { 'Content-Security-Policy': 'sandbox' };
+      return page === null
+        ? c.html('<!doctype html><p>未找到该协议</p>', 404, headers)
+        : c.html(page, 200, headers);
     }
     const rule = forced.get(path);
     if (rule) {
@@ -139,31 +144,30 @@ export function createApp(options: AppOptions = {}): Hono {
     });
   }
 
-  if (options.dist && existsSync(options.dist)) {
-    const root = resolve(options.dist);
-    app.use('/*', serveStatic({ root, index: 'index.html' }));
-  }
+  if (options.dist && existsSync(options.dist)) app.get('/*', distServer(resolve(options.dist)));
 
   app.notFound((c) => c.body(null, 404));
+  app.onError((err, c) => {
+    if (err instanceof BodyTooLarge) return tooLarge(c);
+    console.error('stand-in: request failed', c.req.path, err);
+    return c.body(null, 500);
+  });
   return app;
 }
 
 async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   try {
-    const b = await c.req.json();
+    const b = JSON.parse(await readText(c.req.raw));
     return b && typeof b === 'object' && !Array.isArray(b) ? b : {};
-  } catch {
+  } catch (err) {
+    if (err instanceof BodyTooLarge) throw err;
     return {};
   }
 }
 
-function sendAsset(c: Context, asset: Asset | undefined): Response {
+async function sendAsset(c: Context, asset: Asset | undefined): Promise<Response> {
   if (!asset) return c.body(null, 404);
-  return c.body(asset.body as Uint8Array<ArrayBuffer>, 200, {
-    'Content-Type': asset.type,
-    'Content-Length': String(asset.body.length),
-    'Cache-Control': 'public, max-age=600',
-  });
+  return sendBytes(c, asset.body, { type: asset.type, cacheControl: 'public, max-age=600' });
 }
 
 /** Whether `rel` names a file inside `root` (no climbing out of it). */

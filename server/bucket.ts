@@ -22,6 +22,7 @@
  */
 import { timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { BodyTooLarge, readBody, tooLarge } from './body';
 import type { World } from './world';
 
 const MAX_BYTES = 20 * 1024 * 1024;
@@ -69,22 +70,27 @@ const field = (form: FormData, name: string) => {
   return typeof v === 'string' ? v : '';
 };
 
-function tooLarge(c: Context): boolean {
-  return Number(c.req.header('content-length') ?? 0) > MAX_BYTES + 64 * 1024;
-}
+/** Room for the form's other fields and part headers around the file. */
+const FORM_OVERHEAD = 64 * 1024;
 
 export function mountBucket(app: Hono, world: () => World): void {
   app.post('/bucket/:bucket', async (c) => {
-    if (tooLarge(c)) return c.json({ error: 'EntityTooLarge' }, 413);
     let form: FormData;
     try {
-      form = await c.req.formData();
-    } catch {
+      const body = await readBody(c.req.raw, MAX_BYTES + FORM_OVERHEAD);
+      const type = c.req.header('content-type') ?? '';
+      form = await new Request('http://bucket/', {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body,
+      }).formData();
+    } catch (err) {
+      if (err instanceof BodyTooLarge) return tooLarge(c);
       return c.json({ error: 'MalformedPOSTRequest' }, 400);
     }
     const file = form.get('file');
     if (!file || typeof file === 'string') return c.json({ error: 'MissingFile' }, 400);
-    if (file.size > MAX_BYTES) return c.json({ error: 'EntityTooLarge' }, 413);
+    if (file.size > MAX_BYTES) return tooLarge(c);
     const r = store(world(), c.req.param('bucket'), {
       key: field(form, 'key'),
       secretId: field(form, 'secretId'),
@@ -97,9 +103,7 @@ export function mountBucket(app: Hono, world: () => World): void {
   });
 
   app.put('/bucket/:bucket/*', async (c) => {
-    if (tooLarge(c)) return c.json({ error: 'EntityTooLarge' }, 413);
-    const bytes = new Uint8Array(await c.req.arrayBuffer());
-    if (bytes.length > MAX_BYTES) return c.json({ error: 'EntityTooLarge' }, 413);
+    const bytes = await readBody(c.req.raw, MAX_BYTES);
     const bucket = c.req.param('bucket');
     const r = store(world(), bucket, {
       key: objectKey(c, bucket),

@@ -1,5 +1,6 @@
 // Starts the stand-in server:
 //   tsx server/main.ts [--port N] [--host 127.0.0.1] [--dev] [--test] [--dist DIR]
+// The port may also be given as PORT=N; the default is 8080.
 // --dev serves the app through Vite (hot reload); otherwise the built app is served from dist/.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -85,8 +86,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
 }
 
-function parseArgs(argv: string[]): ServerOptions {
+/** Options from the command line; the port may also come from PORT (the option wins). */
+function parseArgs(argv: string[], env: NodeJS.ProcessEnv): ServerOptions {
   const out: ServerOptions = {};
+  if (env.PORT) out.port = Number(env.PORT);
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -102,14 +105,14 @@ function parseArgs(argv: string[]): ServerOptions {
     else throw new Error(`unknown option ${arg}`);
   }
   if (out.port !== undefined && !(Number.isInteger(out.port) && out.port >= 0 && out.port < 65536))
-    throw new Error('--port needs a port number');
+    throw new Error('--port (or PORT) needs a port number');
   return out;
 }
 
 async function main(): Promise<void> {
   let options: ServerOptions;
   try {
-    options = parseArgs(process.argv.slice(2));
+    options = parseArgs(process.argv.slice(2), process.env);
   } catch (err) {
     console.error((err as Error).message);
     console.error('usage: tsx server/main.ts [--port N] [--host 127.0.0.1] [--dev] [--test] [--dist DIR]');

@@ -1,5 +1,6 @@
 // The in-memory world: built from the seed at start (and on a test reset); a restart forgets it.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
 import * as shop from './seed/catalogue';
@@ -52,6 +53,8 @@ export interface World {
   smsWindowMs: number;
   config: Record<string, unknown>;
   version: { versionNumber: string; forcedUpdating: number; updateNotes: string; downloadUrl?: string };
+  /** wrong passwords in a row per mobile number, and until when sign-in by password is locked */
+  passwordFailures: Map<string, { count: number; lockedUntil: number }>;
   grants: Map<string, UploadGrant>;
   objects: Map<string, StoredObject>;
   nextUserId: number;
@@ -73,16 +76,31 @@ export interface World {
 export const BUCKET = 'tarnevo-local-1300000000';
 export const REGION = 'ap-local';
 
-export function hashPassword(password: string): string {
+// Hashing runs on the thread pool: a burst of sign-ins must not stall every other call.
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+  return `${salt.toString('hex')}:${(await scryptAsync(password, salt, 32)).toString('hex')}`;
 }
 
-export function checkPassword(password: string, stored: string | null): boolean {
+export async function checkPassword(password: string, stored: string | null): Promise<boolean> {
   if (!stored) return false;
   const [salt, hash] = stored.split(':');
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32);
+  const given = await scryptAsync(password, Buffer.from(salt, 'hex'), 32);
   return timingSafeEqual(given, Buffer.from(hash, 'hex'));
+}
+
+/** The seed learners' hashes, made once per process (a test reset builds a new world often). */
+const seedHashes = new Map<string, string>();
+function seedHash(password: string): string {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    const salt = randomBytes(16);
+    hash = `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+    seedHashes.set(password, hash);
+  }
+  return hash;
 }
 
 export function createWorld(): World {
@@ -90,7 +108,7 @@ export function createWorld(): World {
     id: u.id,
     name: u.name,
     mobile: u.mobile,
-    passwordHash: u.password ? hashPassword(u.password) : null,
+    passwordHash: u.password ? seedHash(u.password) : null,
     gender: u.gender,
     identityCard: u.identityCard,
     createdAt: u.createdAt,
@@ -107,6 +125,7 @@ export function createWorld(): World {
     smsWindowMs: 60_000,
     config: structuredClone(seed.systemConfig),
     version: { ...seed.appVersion },
+    passwordFailures: new Map(),
     grants: new Map(),
     objects: new Map(),
     nextUserId: Math.max(...users.map((u) => u.id)) + 1,

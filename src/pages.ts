@@ -5,6 +5,7 @@
  */
 import type { Component } from 'vue';
 import type { PageStyle, RouteDef } from './platform/router';
+import { DOWNLOAD_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './platform/http';
 
 export const appSettings = {
   name: 'Tarnevo',
@@ -12,7 +13,12 @@ export const appSettings = {
   backgroundColor: '#F8F8F8',
   navigationBarTextStyle: '#000000',
   navigationStyle: 'custom' as const,
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  networkTimeout: {
+    request: 60000,
+    connectSocket: 60000,
+    uploadFile: UPLOAD_TIMEOUT_MS,
+    downloadFile: DOWNLOAD_TIMEOUT_MS,
+  },
   darkmode: false,
   versionName: '1.0.0',
   versionCode: 100,

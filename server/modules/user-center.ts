@@ -77,13 +77,25 @@ function membership(user: User, companyId: number): Membership {
   return m;
 }
 
-function passwordSignIn({ world, params }: ApiContext) {
+const MAX_WRONG_PASSWORDS = 10;
+const LOCK_MS = 10 * 60_000;
+const LOCKED = '密码错误次数过多，请10分钟后再试';
+
+async function passwordSignIn({ world, params }: ApiContext) {
   const mobile = text(params, 'mobile');
   const password = text(params, 'password');
   if (!mobile || !password) throw new ApiError(LOGIN_REFUSED, '请输入手机号和密码');
+  const now = Date.now();
+  let tries = world.passwordFailures.get(mobile);
+  if (tries && tries.lockedUntil > now) throw new ApiError(LOGIN_REFUSED, LOCKED);
+  if (!tries || tries.lockedUntil) world.passwordFailures.set(mobile, (tries = { count: 0, lockedUntil: 0 }));
+  // counted before the check, so tries sent in parallel cannot pass the limit while they are hashed
+  const nth = ++tries.count;
+  if (nth >= MAX_WRONG_PASSWORDS) tries.lockedUntil = now + LOCK_MS;
   const user = userByMobile(world, mobile);
-  if (!user || !checkPassword(password, user.passwordHash))
-    throw new ApiError(LOGIN_REFUSED, '账号或密码错误');
+  if (!user || !(await checkPassword(password, user.passwordHash)))
+    throw new ApiError(LOGIN_REFUSED, nth >= MAX_WRONG_PASSWORDS ? LOCKED : '账号或密码错误');
+  world.passwordFailures.delete(mobile);
   return { accessToken: issueToken(world, user) };
 }
 
@@ -146,7 +158,7 @@ export const routes: Route[] = [
     method: 'PUT',
     path: 'user-center/user/auth/password-by-sms-code',
     open: true,
-    handler: ({ world, params }) => {
+    handler: async ({ world, params }) => {
       const mobile = text(params, 'mobile');
       const password = text(params, 'password');
       if (!isMobile(mobile)) throw new ApiError(400, '请输入合法的手机号');
@@ -154,20 +166,20 @@ export const routes: Route[] = [
       const user = userByMobile(world, mobile);
       if (!user) throw new ApiError(400, '该手机号未注册');
       useCode(world, mobile, text(params, 'code'), 400);
-      user.passwordHash = hashPassword(password);
+      user.passwordHash = await hashPassword(password);
       return null;
     },
   },
   {
     method: 'PUT',
     path: 'user-center/user/auth/password',
-    handler: (ctx) => {
+    handler: async (ctx) => {
       const user = me(ctx);
       const password = text(ctx.params, 'password');
-      if (!checkPassword(text(ctx.params, 'oldPassword'), user.passwordHash))
+      if (!(await checkPassword(text(ctx.params, 'oldPassword'), user.passwordHash)))
         throw new ApiError(400, '原密码错误');
       if (!validPassword(password)) throw new ApiError(400, '密码应为6-32位');
-      user.passwordHash = hashPassword(password);
+      user.passwordHash = await hashPassword(password);
       return null;
     },
   },

@@ -406,7 +406,7 @@ export function seedSections(list: SeedCourse[]): SeedSection[] {
       name: `课程总结：${c.name}`,
       type: 3,
       parentId: null,
-      number: ++number,
+      number: number + 1,
       fileType: 10,
       time: 420,
       tryPreview: false,

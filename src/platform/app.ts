@@ -11,11 +11,36 @@ export interface AppHooks {
   onHide?: () => void;
 }
 
-const GUARD = { tarnevo: 'guard' };
+/**
+ * Our history entries carry their position: 0 is the base entry, above it guard entries. The
+ * browser's back button moves to a lower position, its forward button to a higher one.
+ */
+interface Entry {
+  tarnevo: 'base' | 'guard';
+  n: number;
+}
+
+function entryOf(state: unknown): Entry | null {
+  const st = state as Partial<Entry> | null;
+  return st && (st.tarnevo === 'base' || st.tarnevo === 'guard') && typeof st.n === 'number'
+    ? (st as Entry)
+    : null;
+}
 
 function mirror(top: router.PageInstance | undefined): void {
   if (!top || typeof history === 'undefined') return;
   history.replaceState(history.state, '', `#/${top.fullPath}`);
+}
+
+const mirrorTop = () => mirror(router.getCurrentPages().at(-1));
+
+/** Whether two page addresses name the same route with the same query. */
+export function sameAddress(a: string, b: string): boolean {
+  const pa = parseUrl(a);
+  const pb = parseUrl(b);
+  if (pa.route !== pb.route) return false;
+  const ka = Object.keys(pa.query);
+  return ka.length === Object.keys(pb.query).length && ka.every((k) => pb.query[k] === pa.query[k]);
 }
 
 /** The page asked for in the address (`#/pages/...?...`), if any. */
@@ -47,20 +72,33 @@ export async function startApp({ routes, entry, app }: StartOptions): Promise<vo
     else if (route !== entry) await router.navigateTo({ url: `/${url}` });
   };
 
-  history.replaceState({ tarnevo: 'base' }, '', location.href);
-  history.pushState(GUARD, '', location.href);
+  let position = 1;
+  history.replaceState({ tarnevo: 'base', n: 0 } satisfies Entry, '', location.href);
+  history.pushState({ tarnevo: 'guard', n: position } satisfies Entry, '', location.href);
   window.addEventListener('popstate', () => {
-    const st = history.state as { tarnevo?: string } | null;
-    if (st === null) {
-      // a page address typed or followed in the browser: open it on top
-      history.replaceState(GUARD, '', location.href);
+    const entry = entryOf(history.state);
+    if (!entry) {
+      // a page address typed or followed in the browser: open it on top, unless it is the top page
+      position += 1;
+      history.replaceState({ tarnevo: 'guard', n: position } satisfies Entry, '', location.href);
       const typed = pageFromHash(location.hash);
-      if (typed) void openAsked(typed);
+      const top = router.getCurrentPages().at(-1);
+      if (!typed || (top && sameAddress(typed, top.fullPath))) return mirrorTop();
+      // an address the stack refuses leaves the top page, so the address is put back
+      void openAsked(typed).then(mirrorTop);
       return;
     }
-    // the browser's back button is a back press; the guard entry keeps it reaching us
-    if (st.tarnevo === 'base') history.pushState(GUARD, '', location.href);
-    void router.backPress();
+    const back = entry.n < position;
+    position = entry.n;
+    if (entry.tarnevo === 'base') {
+      // the guard entry keeps the next back button reaching us
+      position = 1;
+      history.pushState({ tarnevo: 'guard', n: position } satisfies Entry, '', location.href);
+    }
+    // the entry we landed on may name an older page; the address names the top page
+    mirrorTop();
+    // the page stack has no forward: moving forward changes nothing
+    if (back) void router.backPress().then(mirrorTop);
   });
   router.onStackChange(mirror);
 

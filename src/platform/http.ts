@@ -1,5 +1,41 @@
 /** The JSON transport over fetch, and file download with progress. */
 
+/** The platform's own limits on file transfers; the page table's network settings read these. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
+export const DOWNLOAD_TIMEOUT_MS = 60_000;
+
+/**
+ * A time limit on one transfer: after `ms` its signal aborts the fetch and `expired` rejects, so a
+ * transfer whose fetch ignores the signal still ends. `clear()` once the transfer has ended.
+ */
+export function transferTimer(ms: number): {
+  signal: AbortSignal;
+  expired: Promise<never>;
+  abort(): void;
+  clear(): void;
+  readonly timedOut: boolean;
+} {
+  const controller = new AbortController();
+  let timedOut = false;
+  let expire!: (e: Error) => void;
+  const expired = new Promise<never>((_, reject) => (expire = reject));
+  expired.catch(() => undefined);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    expire(new Error('timeout'));
+    controller.abort();
+  }, ms);
+  return {
+    signal: controller.signal,
+    expired,
+    abort: () => controller.abort(),
+    clear: () => clearTimeout(timer),
+    get timedOut() {
+      return timedOut;
+    },
+  };
+}
+
 export interface TransportOptions {
   url: string;
   method?: string;
@@ -111,16 +147,20 @@ export interface DownloadResult {
   blob?: Blob;
 }
 
-/** Downloads a file, reporting progress as it arrives. */
+/**
+ * Downloads a file, reporting progress as it arrives. A download that has not ended within the
+ * time-out (the whole transfer, not only the first byte) fails like a broken connection.
+ */
 export function downloadFile(options: {
   url: string;
+  timeout?: number;
   success?: (r: DownloadResult) => void;
   fail?: (e: TransportError) => void;
 }): DownloadTask {
-  const controller = new AbortController();
+  const timer = transferTimer(options.timeout ?? DOWNLOAD_TIMEOUT_MS);
   const progressFns: ((p: DownloadProgress) => void)[] = [];
-  (async () => {
-    const res = await fetch(options.url, { signal: controller.signal });
+  const transfer = async (): Promise<DownloadResult> => {
+    const res = await fetch(options.url, { signal: timer.signal });
     const total = Number(res.headers.get('content-length')) || 0;
     const chunks: Uint8Array[] = [];
     let written = 0;
@@ -129,6 +169,7 @@ export function downloadFile(options: {
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
+        if (timer.timedOut) throw new Error('timeout');
         chunks.push(value);
         written += value.byteLength;
         const progress = total ? Math.floor((written / total) * 100) : 0;
@@ -138,10 +179,20 @@ export function downloadFile(options: {
     }
     const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? undefined });
     const tempFilePath = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : '';
-    options.success?.({ statusCode: res.status, tempFilePath, blob });
-  })().catch(() => options.fail?.({ errMsg: 'downloadFile:fail' }));
+    return { statusCode: res.status, tempFilePath, blob };
+  };
+  Promise.race([transfer(), timer.expired]).then(
+    (r) => {
+      timer.clear();
+      options.success?.(r);
+    },
+    () => {
+      timer.clear();
+      options.fail?.({ errMsg: timer.timedOut ? 'downloadFile:fail timeout' : 'downloadFile:fail' });
+    },
+  );
   return {
-    abort: () => controller.abort(),
+    abort: () => timer.abort(),
     onProgressUpdate: (fn) => void progressFns.push(fn),
   };
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UPLOAD_TIMEOUT_MS } from './http';
 import { createObjectStore } from './objectStore';
 
 const AUTH = { TmpSecretId: 'sid', TmpSecretKey: 'skey', SecurityToken: 'stok', ExpiredTime: 1 };
@@ -54,5 +55,39 @@ describe('createObjectStore', () => {
     const client = createObjectStore({ getAuthorization: (cb) => cb(AUTH) });
     await expect(client.postObject({ Bucket: '', Region: 'r', Key: 'k' })).rejects.toThrow();
     await expect(client.postObject({ Bucket: 'b', Region: 'r', Key: 'k' })).rejects.toThrow();
+  });
+
+  describe('a stalled post', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a fetch that honours the abort', true],
+      ['a fetch that never answers', false],
+    ])('fails after the upload time-out (%s)', async (_, honours) => {
+      vi.useFakeTimers();
+      let signal: AbortSignal | undefined;
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init: RequestInit) =>
+            new Promise((_res, reject) => {
+              signal = init.signal ?? undefined;
+              if (honours)
+                signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError')));
+            }),
+        ),
+      );
+      const client = createObjectStore({ getAuthorization: (cb) => cb(AUTH) });
+      const outcome = vi.fn();
+      client.postObject({ Bucket: 'b', Region: 'r', Key: 'k.jpg', Body: new Blob(['a']) }).then(
+        () => outcome('ok'),
+        (e: Error) => outcome(e.message),
+      );
+      await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
+      expect(outcome).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toHaveBeenCalledWith('postObject: timeout');
+      expect(signal?.aborted).toBe(true);
+    });
   });
 });

@@ -31,14 +31,18 @@ export interface ObjectStoreClient {
 
 export interface ObjectStoreOptions {
   getAuthorization(cb: (auth: ObjectStoreAuthorization) => void): void;
+  /** Longest a post may take, reading the file included; the platform's upload limit by default. */
+  timeout?: number;
 }
+
+import { transferTimer, UPLOAD_TIMEOUT_MS } from './http';
 
 const bucketBase: string = import.meta.env.VITE_BUCKET_BASE || '/bucket/';
 
-async function bodyOf(params: PostObjectParams): Promise<Blob> {
+async function bodyOf(params: PostObjectParams, signal: AbortSignal): Promise<Blob> {
   if (params.Body) return params.Body;
   if (!params.FilePath) throw new Error('postObject: no file');
-  const res = await fetch(params.FilePath);
+  const res = await fetch(params.FilePath, { signal });
   if (!res.ok) throw new Error('postObject: file unreadable');
   return res.blob();
 }
@@ -58,17 +62,29 @@ export function createObjectStore(options: ObjectStoreOptions): ObjectStoreClien
   return {
     async postObject(params) {
       if (!params.Bucket || !params.Key) throw new Error('postObject: bucket and key required');
-      const [auth, body] = await Promise.all([authorize(options), bodyOf(params)]);
-      const form = new FormData();
-      form.append('key', params.Key);
-      form.append('secretId', auth.TmpSecretId);
-      form.append('secretKey', auth.TmpSecretKey);
-      form.append('sessionToken', auth.SecurityToken);
-      form.append('file', body, params.Key.slice(params.Key.lastIndexOf('/') + 1) || 'file');
-      const url = `${bucketBase}${encodeURIComponent(params.Bucket)}`;
-      const res = await fetch(url, { method: 'POST', body: form });
-      if (!res.ok) throw new Error(`postObject: status ${res.status}`);
-      return { statusCode: res.status, Location: `${url}/${params.Key}` };
+      const timer = transferTimer(options.timeout ?? UPLOAD_TIMEOUT_MS);
+      try {
+        return await Promise.race([post(params, timer.signal), timer.expired]);
+      } catch (e) {
+        // a stalled post ends like a broken connection, so the caller's failure path runs
+        throw timer.timedOut ? new Error('postObject: timeout') : e;
+      } finally {
+        timer.clear();
+      }
     },
   };
+
+  async function post(params: PostObjectParams, signal: AbortSignal): Promise<PostObjectResult> {
+    const [auth, body] = await Promise.all([authorize(options), bodyOf(params, signal)]);
+    const form = new FormData();
+    form.append('key', params.Key);
+    form.append('secretId', auth.TmpSecretId);
+    form.append('secretKey', auth.TmpSecretKey);
+    form.append('sessionToken', auth.SecurityToken);
+    form.append('file', body, params.Key.slice(params.Key.lastIndexOf('/') + 1) || 'file');
+    const url = `${bucketBase}${encodeURIComponent(params.Bucket)}`;
+    const res = await fetch(url, { method: 'POST', body: form, signal });
+    if (!res.ok) throw new Error(`postObject: status ${res.status}`);
+    return { statusCode: res.status, Location: `${url}/${params.Key}` };
+  }
 }

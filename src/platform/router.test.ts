@@ -113,6 +113,26 @@ describe('page stack lifecycle', () => {
   });
 });
 
+describe('double tap', () => {
+  it('drops a second push of an address while the first is still running', async () => {
+    const first = router.navigateTo({ url: '/pages/b?id=1' });
+    const again = router.navigateTo({ url: 'pages/b?id=1' });
+    const other = router.navigateTo({ url: '/pages/b?id=2' });
+    expect(await Promise.all([first, again, other])).toEqual([true, false, true]);
+    expect(router.getCurrentPages().map((p) => p.fullPath)).toEqual([
+      'pages/a',
+      'pages/b?id=1',
+      'pages/b?id=2',
+    ]);
+  });
+
+  it('pushes the address again once its first push has settled', async () => {
+    await router.navigateTo({ url: '/pages/b' });
+    expect(await router.navigateTo({ url: '/pages/b' })).toBe(true);
+    expect(stackRoutes()).toEqual(['a', 'b', 'b']);
+  });
+});
+
 describe('back press', () => {
   it('a page may refuse it', async () => {
     await router.navigateTo({ url: '/pages/b' });

@@ -168,7 +168,7 @@ async function resolve(url: string, wantTab: boolean | null) {
     );
     throw new RouteError(`wrong operation for ${parsed.route}`);
   }
-  const mod: any = await def.load();
+  const mod = (await def.load()) as Component & { default?: Component };
   const component: Component = mod?.default ?? mod;
   return { parsed, def, isTab, component };
 }
@@ -242,8 +242,20 @@ function settle<T>(
   );
 }
 
-/** Push. */
+/** Addresses of the pushes asked for and not yet settled. */
+const pushing = new Set<string>();
+
+/**
+ * Push. A second push of an address whose first push has not settled yet is dropped, so a
+ * double tap on a link opens its page once.
+ */
 export function navigateTo(opts: NavigateOptions): Promise<boolean> {
+  const key = opts.url.replace(/^\//, '');
+  if (pushing.has(key)) {
+    opts.fail?.({ errMsg: `already opening ${key}` });
+    return Promise.resolve(false);
+  }
+  pushing.add(key);
   return settle(
     enqueue(async () => {
       const r = await resolve(opts.url, false);
@@ -252,7 +264,7 @@ export function navigateTo(opts: NavigateOptions): Promise<boolean> {
       const page = create(r, opts.events);
       state.stack = [...state.stack, page];
       await open(page);
-    }),
+    }).finally(() => pushing.delete(key)),
     opts,
   );
 }
@@ -363,5 +375,6 @@ export function fireTop(kind: 'show' | 'hide'): void {
 export function resetRouter(): void {
   state.stack = [];
   state.tabs = [];
+  pushing.clear();
   chain = Promise.resolve();
 }

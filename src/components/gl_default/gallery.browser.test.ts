@@ -25,7 +25,7 @@ import MStatusBar from '../M-StatusBar/M-StatusBar.vue';
 import GlSearch from '../gl_search/gl_search.vue';
 import GlSlider from '../gl_slider/gl_slider.vue';
 import GlUpload from '../gl_upload/gl_upload.vue';
-import { pngFile, resetWorld, shot, signedIn } from '../gl_upload/standin';
+import { pngFile, resetWorld, shot, signedIn } from '../../../test/standin';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

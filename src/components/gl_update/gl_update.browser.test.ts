@@ -8,7 +8,7 @@ import { resetUi } from '@/platform/ui';
 import GlUpdate from './gl_update.vue';
 import type { UpdateInfo } from './types';
 import type { PopupHandle } from '../M-Popup2/types';
-import { control, resetWorld, shot, signedIn } from '../gl_upload/standin';
+import { control, resetWorld, shot, signedIn } from '../../../test/standin';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 async function until(check: () => boolean, ms = 8000) {

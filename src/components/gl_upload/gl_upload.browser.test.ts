@@ -3,7 +3,7 @@ import '@/style.css';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { setFileSource } from '@/platform/media';
 import GlUpload from './gl_upload.vue';
-import { pngFile, resetWorld, signedIn } from './standin';
+import { pngFile, resetWorld, signedIn } from '../../../test/standin';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 async function until(check: () => boolean, ms = 5000) {
