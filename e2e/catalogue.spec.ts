@@ -1,7 +1,6 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { expect, skipGuide, test } from './fixtures';
+import { expect, skipGuide, test, visiblePage } from './fixtures';
 
-const visiblePage = (page: Page) => page.locator('.tn-page:visible').last();
 const HOME = '/#/pages/tabbar/home/index';
 const COURSE_TAB = '/#/pages/tabbar/course/index';
 
