@@ -11,6 +11,10 @@ import { routes as advert } from './modules/advert';
 import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
 import { mountCatalogueTest, routes as catalogue } from './modules/course-center/catalogue';
+import { mountMedia, routes as learn } from './modules/course-center/learn';
+import { routes as candidate } from './modules/examination/candidate';
+import { routes as exercise } from './modules/examination/exercise';
+import { routes as wrongQuestions } from './modules/examination/wrong';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
 import { routes as storage } from './modules/storage';
@@ -38,7 +42,17 @@ interface ForceRule {
   times?: number;
 }
 
-const allRoutes: Route[] = [...userCenter, ...common, ...message, ...transaction, ...storage];
+const allRoutes: Route[] = [
+  ...userCenter,
+  ...common,
+  ...message,
+  ...transaction,
+  ...storage,
+  ...learn,
+  ...candidate,
+  ...exercise,
+  ...wrongQuestions,
+];
 allRoutes.push(...catalogue);
 allRoutes.push(...advert);
 
@@ -87,6 +101,7 @@ export function createApp(options: AppOptions = {}): Hono {
   });
 
   mountBucket(app, () => world);
+  mountMedia(app, () => world);
 
   app.get('/download/:name', (c) => {
     const m = c.req.param('name').match(/^tarnevo-(\d+(?:\.\d+){0,3})\.wgt$/);

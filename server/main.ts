@@ -1,6 +1,7 @@
 // Starts the stand-in server:
-//   tsx server/main.ts [--port N] [--host 127.0.0.1] [--dev] [--test] [--dist DIR]
+//   tsx server/main.ts [--port N] [--host 127.0.0.1] [--dev] [--test] [--dist DIR] [--preview-port N]
 // The port may also be given as PORT=N; the default is 8080.
+// The document-preview service runs on its own port (default: the port + 5), another origin than the app.
 // --dev serves the app through Vite (hot reload); otherwise the built app is served from dist/.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import { createApp, fileIn, type AppOptions } from './app';
 import { demoLogin } from './seed/demo';
+import { startPreview } from './preview';
 
 export { createApp, type AppOptions };
 
@@ -18,6 +20,8 @@ export interface ServerOptions {
   dev?: boolean;
   test?: boolean;
   dist?: string;
+  /** port of the document-preview service; absent: the port + 5 */
+  previewPort?: number;
   log?: (line: string) => void;
 }
 
@@ -30,7 +34,7 @@ export interface RunningServer {
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Requests this server answers itself in dev mode; everything else goes to Vite. */
-const ownPrefixes = ['/api/', '/remote/', '/bucket/', '/download/', '/__test/'];
+const ownPrefixes = ['/api/', '/remote/', '/bucket/', '/download/', '/media/', '/__test/'];
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
@@ -102,10 +106,14 @@ function parseArgs(argv: string[], env: NodeJS.ProcessEnv): ServerOptions {
     else if (arg === '--dist') out.dist = value();
     else if (arg === '--dev') out.dev = true;
     else if (arg === '--test') out.test = true;
+    else if (arg === '--preview-port') out.previewPort = Number(value());
     else throw new Error(`unknown option ${arg}`);
   }
   if (out.port !== undefined && !(Number.isInteger(out.port) && out.port >= 0 && out.port < 65536))
     throw new Error('--port (or PORT) needs a port number');
+  const p = out.previewPort;
+  if (p !== undefined && !(Number.isInteger(p) && p >= 0 && p < 65536))
+    throw new Error('--preview-port needs a port number');
   return out;
 }
 
@@ -115,15 +123,24 @@ async function main(): Promise<void> {
     options = parseArgs(process.argv.slice(2), process.env);
   } catch (err) {
     console.error((err as Error).message);
-    console.error('usage: tsx server/main.ts [--port N] [--host 127.0.0.1] [--dev] [--test] [--dist DIR]');
+    console.error(
+      'usage: tsx server/main.ts [--port N] [--host 127.0.0.1] [--dev] [--test] [--dist DIR] [--preview-port N]',
+    );
     process.exit(2);
   }
   try {
     const running = await startServer(options);
+    const previewPort = options.previewPort ?? Number(new URL(running.url).port) + 5;
+    // the app runs without it (documents then fail to show), so a taken port only warns
+    const preview = await startPreview(previewPort, options.host).catch((e: NodeJS.ErrnoException) => {
+      console.warn(`document preview not started on port ${previewPort}: ${e.code ?? e.message}`);
+      return null;
+    });
     console.log(`Tarnevo stand-in server: ${running.url}${options.test ? ' (test mode)' : ''}`);
     console.log(`Demo login: mobile ${demoLogin.mobile}, password ${demoLogin.password}`);
+    if (preview) console.log(`Document preview: ${preview.url}`);
     if (!options.test) console.log('SMS codes sent by the app are printed here.');
-    const stop = () => void running.close().then(() => process.exit(0));
+    const stop = () => void Promise.all([running.close(), preview?.close()]).then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
   } catch (err) {

@@ -4,6 +4,9 @@ import { promisify } from 'node:util';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
 import * as shop from './seed/catalogue';
+import * as learning from './seed/learning';
+import * as exercises from './seed/questions';
+import * as wrongSeed from './seed/wrong';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
   status: -10 | 10 | 20 | -20;
@@ -65,12 +68,43 @@ export interface World {
   courses: catalogue.SeedCourse[];
   plans: catalogue.SeedPlan[];
   sections: catalogue.SeedSection[];
+  /** lesson progress by `progressKey(user, lesson)` */
+  progress: Map<string, learning.Progress>;
+  /** exam candidacies by `candidateKey(...)`; absent: 0 (not taken) */
+  candidates: Map<string, learning.CandidateStatus>;
+  classes: learning.SeedClass[];
+  attachments: learning.SeedAttachment[];
+  questions: exercises.SeedQuestion[];
+  exerciseAttempts: ExerciseAttempt[];
+  wrongQuestions: exercises.SeedWrongQuestion[];
+  nextExerciseAttemptId: number;
+  /** the learners' wrong-question groups; their counts come from `wrongQuestions` */
+  wrongGroups: wrongSeed.SeedWrongGroup[];
   adverts: shop.SeedAdvert[];
   hotKeywords: shop.SeedKeyword[];
   rankRows: shop.SeedRankRow[];
   learnLogs: shop.SeedLearnLog[];
   /** test mode: recorded platform courses served in place of the catalogue's (empty: none) */
   bulkCourses: catalogue.SeedCourse[];
+}
+
+export interface SavedAnswer {
+  answer: unknown[];
+  /** 1 right, 2 wrong, -1 unanswered */
+  status: 1 | 2 | -1;
+  useTime: number;
+}
+
+/** One go of a learner at an exercise; a review's questions are its wrong questions still held. */
+export interface ExerciseAttempt extends exercises.SeedAttempt {
+  exerciseId: number;
+  name: string;
+  questionIds: number[];
+  answers: Map<number, SavedAnswer>;
+  /** 1 open, 2 submitted */
+  status: 1 | 2;
+  startTime: string;
+  endTime: string;
 }
 
 export const BUCKET = 'tarnevo-local-1300000000';
@@ -104,6 +138,7 @@ function seedHash(password: string): string {
 }
 
 export function createWorld(): World {
+  const made = Date.now();
   const users: User[] = seed.users.map((u) => ({
     id: u.id,
     name: u.name,
@@ -117,6 +152,7 @@ export function createWorld(): World {
     cartCount: u.cartCount,
   }));
   const courses = [...catalogue.courses, ...shop.extraCourses()];
+  const sections = catalogue.seedSections(courses);
   return {
     users,
     companies: seed.companies.map((c) => ({ ...c })),
@@ -129,18 +165,75 @@ export function createWorld(): World {
     grants: new Map(),
     objects: new Map(),
     nextUserId: Math.max(...users.map((u) => u.id)) + 1,
-    createdAt: Date.now(),
+    createdAt: made,
     teachers: structuredClone(catalogue.teachers),
     categories: structuredClone(catalogue.categories),
     courses: structuredClone(courses),
     plans: structuredClone([...catalogue.plans, ...shop.extraPlans()]),
-    sections: catalogue.seedSections(courses),
+    sections,
+    progress: learning.seedProgress(sections),
+    candidates: learning.seedCandidates(),
+    classes: structuredClone(learning.classes),
+    attachments: structuredClone(learning.attachments),
+    questions: structuredClone(exercises.questions),
+    // oldest first: the lists read the latest attempt from the end
+    exerciseAttempts: [
+      ...[...wrongSeed.finishedAttempts].reverse().map((a) => finishedAttempt(a, made)),
+      ...exercises.attempts.map((a) => seedAttempt(a)),
+    ],
+    wrongQuestions: [...exercises.wrongQuestions, ...wrongSeed.wrongQuestions].map((w) => ({ ...w })),
+    wrongGroups: structuredClone(wrongSeed.wrongGroups),
+    nextExerciseAttemptId: 9100,
     adverts: structuredClone(shop.adverts),
     hotKeywords: structuredClone(shop.hotKeywords),
     rankRows: structuredClone(shop.rankRows),
     learnLogs: structuredClone(shop.learnLogs),
     bulkCourses: [],
   };
+}
+
+/** An attempt over the questions its keys name: the bank, its chapter, or the learner's wrong ones. */
+export function seedAttempt(a: exercises.SeedAttempt, wrong = exercises.wrongQuestions): ExerciseAttempt {
+  const review = a.sourceType === 10 || a.sourceType === 11;
+  const questionIds = review
+    ? wrong
+        .filter(
+          (w) =>
+            w.userId === a.userId &&
+            w.sourceType === a.sourceType &&
+            w.sourceId === a.sourceId &&
+            w.wrongStatus === (a.wrongStatus ?? 0),
+        )
+        .map((w) => w.questionId)
+    : a.exerciseBankType === 1
+      ? exercises.bankQuestionIds
+      : (exercises.bankSections.find((x) => x.id === a.bankSectionId)?.questionIds ?? []);
+  return {
+    ...a,
+    exerciseId: review ? exercises.reviewExerciseId : exercises.bank.exerciseId,
+    name: review
+      ? '错题巩固'
+      : a.exerciseBankType === 1
+        ? exercises.bank.name
+        : (exercises.bankSections.find((x) => x.id === a.bankSectionId)?.name ?? ''),
+    questionIds: [...questionIds],
+    answers: new Map(),
+    status: 1,
+    startTime: formatDateTime(new Date()),
+    endTime: '',
+  };
+}
+
+/** A submitted attempt of the seed with its answers. */
+function finishedAttempt(a: wrongSeed.SeedFinishedAttempt, made: number): ExerciseAttempt {
+  const { questionIds, answers, startedAgo: _ago, ...keys } = a;
+  const attempt = seedAttempt(keys);
+  if (questionIds) attempt.questionIds = [...questionIds];
+  for (const { questionId, ...saved } of answers) attempt.answers.set(questionId, saved);
+  attempt.status = 2;
+  attempt.startTime = wrongSeed.startedAt(a, made);
+  attempt.endTime = wrongSeed.endedAt(a, made);
+  return attempt;
 }
 
 export function issueToken(world: World, user: User): string {

@@ -12,14 +12,15 @@ import {
 import { getStorageSync, setStorageSync } from './platform/storage';
 import { fontPath, name as scheme } from './utils/config';
 import { authOpenPage, openPage } from './utils/navigate';
-import { http } from './utils/request';
+import { getSystemConfig } from './api/common';
+import { NETWORK_PAGE } from './routes';
 import { useConfigStore } from './stores/modules/config';
 import { CONFIG_KEYS, deepLinkTarget, messageTypesOf } from './appRoot';
 
 function onNetworkType(networkType: string, platform: string): void {
   if (networkType !== 'none') return; // the offline page leaves by itself when the network is back
   if (platform === 'android' || getStorageSync('is_first_app') === 1) {
-    openPage('/pages/common/network');
+    openPage(NETWORK_PAGE);
   } else {
     // elsewhere the first "none" after install is passed over
     setStorageSync('is_first_app', 1);
@@ -38,9 +39,8 @@ function watchNetwork(): void {
 }
 
 function fetchConfig(): void {
-  const query = Object.fromEntries(CONFIG_KEYS.map((k, i) => [`key[${i}]`, k]));
-  http.get('common/user/config/system', query).then(
-    (data) => useConfigStore().setConfig(data as Record<string, unknown>),
+  getSystemConfig(CONFIG_KEYS).then(
+    (data) => useConfigStore().setConfig(data),
     () => undefined, // the map keeps its previous value
   );
 }

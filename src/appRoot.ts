@@ -1,5 +1,6 @@
 /** What the app root reads from outside: deep links, push extras, and the configuration it asks for. */
 import { parseQuery, type Query } from './platform/query';
+import type { Route } from './routes';
 
 /** The configuration keys the app root asks for, in request order. */
 export const CONFIG_KEYS = [
@@ -10,7 +11,7 @@ export const CONFIG_KEYS = [
   'system_learn_log_save_interval',
 ] as const;
 
-const DEEP_LINK_PAGES: Record<string, string> = {
+const DEEP_LINK_PAGES: Record<string, Route> = {
   record: '/pages/course/details/record',
   surface: '/pages/course/details/surface',
   live: '/pages/course/details/live',
@@ -18,7 +19,7 @@ const DEEP_LINK_PAGES: Record<string, string> = {
 };
 
 /** The page a deep link `<scheme>://kind?pairs` opens, or null for no link or an unknown kind. */
-export function deepLinkTarget(args: string, scheme: string): { url: string; query: Query } | null {
+export function deepLinkTarget(args: string, scheme: string): { url: Route; query: Query } | null {
   const mark = `${scheme}://`;
   const at = typeof args === 'string' ? args.indexOf(mark) : -1;
   if (at < 0) return null;

@@ -159,6 +159,45 @@ function medal(place: number): Buffer {
   return c.png();
 }
 
+/** The small pictures of the question papers: marks on options and the bar's buttons. */
+function paperIcon(kind: 'right' | 'wrong' | 'clock' | 'card' | 'font' | 'remove', size = 48): Buffer {
+  const c = new Canvas(size, size);
+  const m = size / 2;
+  const ink = hex('#333333');
+  const w = size / 12;
+  switch (kind) {
+    case 'right':
+      c.circle(m, m, m - 2, hex('#2bb130'))
+        .line(m * 0.55, m, m * 0.9, m * 1.35, w, white)
+        .line(m * 0.9, m * 1.35, m * 1.5, m * 0.65, w, white);
+      break;
+    case 'wrong':
+      c.circle(m, m, m - 2, hex('#ee3b3b'))
+        .line(m * 0.62, m * 0.62, m * 1.38, m * 1.38, w, white)
+        .line(m * 1.38, m * 0.62, m * 0.62, m * 1.38, w, white);
+      break;
+    case 'clock':
+      c.circle(m, m, m - 4, ink, w)
+        .line(m, m, m, m * 0.5, w, ink)
+        .line(m, m, m * 1.35, m, w, ink);
+      break;
+    case 'card':
+      for (let r = 0; r < 3; r++) for (let k = 0; k < 3; k++) c.rect(8 + k * 12, 8 + r * 12, 8, 8, ink, 2);
+      break;
+    case 'font':
+      c.line(m * 0.4, size - 8, m, 8, w, ink)
+        .line(m, 8, m * 1.6, size - 8, w, ink)
+        .line(m * 0.65, m * 1.25, m * 1.35, m * 1.25, w, ink);
+      break;
+    default:
+      c.rect(10, 10, size - 20, 5, ink, 2)
+        .rect(m - 5, 5, 10, 6, ink, 2)
+        .rect(13, 17, size - 26, size - 24, ink, 4)
+        .rect(17, 20, size - 34, size - 30, white, 3);
+  }
+  return c.png();
+}
+
 /** Raster pictures under the asset base, by path. */
 export const remotePictures: Record<string, () => Buffer> = {
   'init/init1.png': () => slide(0),
@@ -174,6 +213,12 @@ export const remotePictures: Record<string, () => Buffer> = {
   'default/user.png': avatar,
   'default/pic2.png': () => emptyState(2),
   'default/pic3.png': () => emptyState(3),
+  'png/pic6.png': () => paperIcon('right'),
+  'png/pic7.png': () => paperIcon('wrong'),
+  'png/pic14.png': () => paperIcon('clock'),
+  'png/pic15.png': () => paperIcon('card'),
+  'png/pic16.png': () => paperIcon('font'),
+  'png/pic21.png': () => paperIcon('remove'),
 };
 
 /** Pictures the app packages under /static/, for a build that does not ship its own copy. */

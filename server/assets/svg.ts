@@ -9,6 +9,30 @@ const ground = (w: number, y: number) =>
 
 export const svgFiles: Record<string, string> = {
   ...catalogueSvg,
+  // lesson states of the learning player's list: drawn white, over the list's coloured disc
+  'study/complete.png': svg(
+    48,
+    48,
+    `<path d="M12 25 l8 8 l16 -17" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'study/locked.png': svg(
+    48,
+    48,
+    `<rect x="12" y="22" width="24" height="18" rx="3" fill="#ffffff"/><path d="M17 22 v-5 a7 7 0 0 1 14 0 v5" fill="none" stroke="#ffffff" stroke-width="4"/>`,
+  ),
+  'study/nostarted.png': svg(48, 48, `<path d="M18 13 v22 l18 -11 z" fill="#ffffff"/>`),
+  'default/listcon.svg': svg(
+    320,
+    240,
+    `${ground(320, 212)}<rect x="100" y="40" width="120" height="160" rx="12" fill="#f5f7fb" stroke="#d5dbe6" stroke-width="4"/>` +
+      `<path d="M125 80 h70 M125 110 h70 M125 140 h45" stroke="#9aa5b8" stroke-width="8" stroke-linecap="round"/>`,
+  ),
+  'default/message.svg': svg(
+    320,
+    240,
+    `${ground(320, 212)}<rect x="80" y="50" width="160" height="110" rx="16" fill="#f5f7fb" stroke="#d5dbe6" stroke-width="4"/>` +
+      `<path d="M120 160 l-10 30 l40 -30" fill="#f5f7fb" stroke="#d5dbe6" stroke-width="4"/><circle cx="125" cy="105" r="8" fill="#c8161e"/><circle cx="160" cy="105" r="8" fill="#9aa5b8"/><circle cx="195" cy="105" r="8" fill="#9aa5b8"/>`,
+  ),
   'default/error.svg': svg(
     320,
     240,
@@ -80,6 +104,12 @@ export const svgFiles: Record<string, string> = {
     `<rect x="20" y="30" width="160" height="80" rx="10" fill="#eaf0ff"/><rect x="40" y="50" width="80" height="10" rx="5" fill="#3d67ff" opacity="0.6"/>` +
       `<rect x="40" y="72" width="120" height="10" rx="5" fill="#3d67ff" opacity="0.3"/><circle cx="160" cy="30" r="18" fill="#3d67ff"/>` +
       `<path d="M152 30 l6 6 l10 -12" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`,
+  ),
+  'svg/historys.svg': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="12" fill="none" stroke="#999999" stroke-width="2.5"/>` +
+      `<path d="M16 9 v7 l5 3" fill="none" stroke="#999999" stroke-width="2.5" stroke-linecap="round"/>`,
   ),
   'svg/enterprise.svg': svg(
     64,

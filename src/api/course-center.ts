@@ -1,7 +1,12 @@
 // course-center: the catalogue calls that the home tab, the course tab, the list pages and the
 // search page share.
 import { http } from '@/utils/request';
-import type { ValuePair } from '@/stores/modules/user';
+
+/** An enumerated server value: the value decides, the name is shown. */
+export interface ValuePair {
+  value: number;
+  name: string;
+}
 
 export interface Picture {
   url?: string;

@@ -158,7 +158,8 @@ async function resolve(url: string, wantTab: boolean | null) {
   const parsed = parseUrl(url);
   const def = routes.get(parsed.route);
   if (!def || !def.load) {
-    console.warn(`[router] page not found: ${parsed.route}`);
+    // the address asked for, query included, so a test can check what a tap would have opened
+    console.warn(`[router] page not found: ${parsed.route} (asked: ${url})`);
     throw new RouteError(`page not found: ${parsed.route}`);
   }
   const isTab = def.style.tabIndex !== undefined;

@@ -67,11 +67,14 @@ describe('opening pages', () => {
     expect(stack.navigateTo).toHaveBeenCalledExactlyOnceWith({ url });
   });
 
-  it.each([undefined, ''])('open without a url (%s) toasts "页面不存在" and opens nothing', async (url) => {
-    await expect(open(url, { a: 1 })).resolves.toBe(false);
-    expect(showToast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'error' });
-    expect(stack.navigateTo).not.toHaveBeenCalled();
-  });
+  it.each([undefined, ''] as const)(
+    'open without a url (%s) toasts "页面不存在" and opens nothing',
+    async (url) => {
+      await expect(open(url, { a: 1 })).resolves.toBe(false);
+      expect(showToast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'error' });
+      expect(stack.navigateTo).not.toHaveBeenCalled();
+    },
+  );
 
   it('reads the login state at the moment of the call', async () => {
     await authOpenPage(DETAIL);
@@ -87,14 +90,14 @@ describe('navigate', () => {
 
   it.each`
     loggedIn | options                                 | op              | url
-    ${true}  | ${{ params: { id: 2 } }}                | ${'navigateTo'} | ${'/pages/x/y?&id=2'}
+    ${true}  | ${{ params: { id: 2 } }}                | ${'navigateTo'} | ${'/pages/course/list?&id=2'}
     ${false} | ${{ params: { id: 2 } }}                | ${'navigateTo'} | ${LOGIN}
-    ${false} | ${{ params: { id: 2 }, isAuth: false }} | ${'navigateTo'} | ${'/pages/x/y?&id=2'}
-    ${true}  | ${{ isReplace: true }}                  | ${'redirectTo'} | ${'/pages/x/y?'}
+    ${false} | ${{ params: { id: 2 }, isAuth: false }} | ${'navigateTo'} | ${'/pages/course/list?&id=2'}
+    ${true}  | ${{ isReplace: true }}                  | ${'redirectTo'} | ${'/pages/course/list?'}
     ${false} | ${{ isReplace: true }}                  | ${'redirectTo'} | ${LOGIN}
   `('logged in $loggedIn with $options: $op $url', async ({ loggedIn, options, op, url }) => {
     if (loggedIn) signIn();
-    await navigate('/pages/x/y', options);
+    await navigate('/pages/course/list', options);
     const fn = vi.mocked(stack[op as 'navigateTo']);
     expect(fn).toHaveBeenCalledTimes(1);
     expect(fn.mock.calls[0][0].url).toBe(url);
@@ -102,8 +105,23 @@ describe('navigate', () => {
 
   it('hands listeners and the opened callback to a push', async () => {
     signIn();
-    await navigate('/pages/x/y', { events, onSuccess });
-    expect(stack.navigateTo).toHaveBeenCalledWith({ url: '/pages/x/y?', events, success: onSuccess });
+    await navigate('/pages/course/list', { events, onSuccess });
+    expect(stack.navigateTo).toHaveBeenCalledWith({ url: '/pages/course/list?', events, success: onSuccess });
+  });
+});
+
+describe('route types', () => {
+  it('accepts table routes with or without "/" and a query, and refuses a misspelt one', async () => {
+    const id = 1;
+    await openPage('/pages/course/details/record?itemID=1');
+    await openPage(`${DETAIL}?itemID=${id}`);
+    await openPage('pages/course/details/record');
+    await authOpenPage(`/pages/course/details/record?itemID=${id}`);
+    // @ts-expect-error a route outside the page table
+    await openPage('/pages/course/detials/record');
+    // @ts-expect-error a route outside the page table
+    await navigate('/pages/nope', {});
+    expect(stack.navigateTo).toHaveBeenCalledTimes(6);
   });
 });
 

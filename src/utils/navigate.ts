@@ -3,10 +3,20 @@
  * Values are written as plain text, never URL-encoded: pages read the address as it stands.
  */
 import * as stack from '@/platform/router';
+import { getStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
-import { LOGIN_PAGE, useUserStore } from '@/stores/modules/user';
+import { LOGIN_PAGE, type RouteUrl } from '@/routes';
 
 export type QueryRecord = Record<string, unknown>;
+export type { Route, RouteUrl } from '@/routes';
+
+// The login gate asks the session; until the app wires it, the stored token stands in.
+let signedIn: () => boolean = () => !!getStorageSync('pinia_token');
+
+/** Wired at start to the login state. */
+export function setSignedInCheck(check: () => boolean): void {
+  signedIn = check;
+}
 
 /** Every pair preceded by "&": `{a: 1, b: 2}` gives "&a=1&b=2". */
 export function objectToUri(params?: QueryRecord | null): string {
@@ -25,7 +35,7 @@ export function conversionQuery(query?: QueryRecord | null): string {
 }
 
 /** Pushes `url` with the query; without a url nothing opens. */
-export function open(url?: string, params?: QueryRecord): Promise<boolean> {
+export function open(url?: RouteUrl | '', params?: QueryRecord): Promise<boolean> {
   if (!url) {
     showToast({ title: '页面不存在', icon: 'error' });
     return Promise.resolve(false);
@@ -33,13 +43,13 @@ export function open(url?: string, params?: QueryRecord): Promise<boolean> {
   return stack.navigateTo({ url: `${url}?${objectToUri(params)}` });
 }
 
-export function openPage(url = '', params: QueryRecord = {}): Promise<boolean> {
+export function openPage(url: RouteUrl | '' = '', params: QueryRecord = {}): Promise<boolean> {
   return open(url, params);
 }
 
 /** The login gate: logged out, the login page opens instead and the page asked for is dropped. */
-export function authOpenPage(url?: string, params?: QueryRecord): Promise<boolean> {
-  if (!useUserStore().isLogin) return open(LOGIN_PAGE);
+export function authOpenPage(url?: RouteUrl | '', params?: QueryRecord): Promise<boolean> {
+  if (!signedIn()) return open(LOGIN_PAGE);
   return open(url, params);
 }
 
@@ -57,9 +67,9 @@ export interface NavigateOptions {
   onSuccess?: () => void;
 }
 
-export function navigate(url: string, options: NavigateOptions = {}): Promise<boolean> {
+export function navigate(url: RouteUrl, options: NavigateOptions = {}): Promise<boolean> {
   const { params = {}, isAuth = true, isReplace = false, events, onSuccess } = options;
-  const target = isAuth && !useUserStore().isLogin ? LOGIN_PAGE : `${url}?${objectToUri(params)}`;
+  const target = isAuth && !signedIn() ? LOGIN_PAGE : `${url}?${objectToUri(params)}`;
   if (isReplace) return stack.redirectTo({ url: target });
   return stack.navigateTo({ url: target, events, success: onSuccess });
 }
@@ -79,7 +89,7 @@ const operations: Record<RouterMethod, (o: stack.NavigateOptions) => Promise<boo
 
 /** Opens `url` by the named operation; without a url goes back one page. */
 export function router(
-  url?: string,
+  url?: RouteUrl | '',
   query?: QueryRecord,
   method: RouterMethod = 'navigateTo',
 ): Promise<boolean> {

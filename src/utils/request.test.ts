@@ -7,6 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useUserStore } from '@/stores/modules/user';
 import { useCartStore } from '@/stores/modules/cart';
 import { freshPinia } from '../../test/pinia';
+import { startSession } from '@/sessionHooks';
 import { JsonResponse, Request, RequestTaskPromise, http } from './request';
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }));
@@ -46,9 +47,15 @@ function pathOf(url: string) {
   return url.replace(/^\/api\//, '');
 }
 
+/** A failure with a text (the server's or the client's). */
+const failure = (message: string) => ({ name: 'RequestError', message });
+/** A call that got no reply. */
+const noReply = (errMsg: string) => ({ name: 'TransportFailure', errMsg });
+
 beforeEach(() => {
   vi.clearAllMocks();
   freshPinia();
+  startSession();
   sent.length = 0;
   aborted.length = 0;
   replies = {};
@@ -122,7 +129,7 @@ describe('the response validator over the envelope codes', () => {
     it('toasts, settles and signs out as the code says', async () => {
       const call = http.get('some/path');
       if (outcome === 'resolve') await expect(call).resolves.toEqual({ ok: 1 });
-      else await expect(call).rejects.toBe(outcome);
+      else await expect(call).rejects.toMatchObject(failure(outcome));
 
       if (toast) expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' });
       else expect(showToast).not.toHaveBeenCalled();
@@ -157,7 +164,7 @@ describe('the response validator over the envelope codes', () => {
     replies['a'] = envelope(401);
     for (let i = 0; i < 2; i++) {
       signIn(`tok-${i}`);
-      await expect(http.get('a')).rejects.toBe('请登录');
+      await expect(http.get('a')).rejects.toMatchObject(failure('请登录'));
       expect(useUserStore().token).toBeNull();
     }
     expect(navigateTo).toHaveBeenCalledTimes(2);
@@ -263,7 +270,7 @@ describe('request', () => {
     await expect(http.get('d')).resolves.toEqual({});
     const full = await http.get<JsonResponse>('d', undefined, { brief: false });
     expect(full).toBeInstanceOf(JsonResponse);
-    expect(full.content.data).toBe(data);
+    expect((full.content as { data: unknown }).data).toBe(data);
     expect(full.data).toEqual({});
   });
 
@@ -280,18 +287,18 @@ describe('request', () => {
 
   it('fails with "请求失败" when the transport response has no status code', async () => {
     replies['n'] = { statusCode: 0, data: envelope(0).data };
-    await expect(http.get('n')).rejects.toBe('请求失败');
+    await expect(http.get('n')).rejects.toMatchObject(failure('请求失败'));
   });
 
   it('fails with the transport error and no toast', async () => {
     replies['f'] = { fail: true };
-    await expect(http.get('f')).rejects.toEqual({ errMsg: 'request:fail' });
+    await expect(http.get('f')).rejects.toMatchObject(noReply('request:fail'));
     expect(showToast).not.toHaveBeenCalled();
   });
 
   it('rejects a call without url before sending', async () => {
-    await expect(http.request({})).rejects.toBe('缺少参数：url');
-    await expect(http.get('')).rejects.toBe('缺少参数：url');
+    await expect(http.request({})).rejects.toMatchObject(failure('缺少参数：url'));
+    await expect(http.get('')).rejects.toMatchObject(failure('缺少参数：url'));
     expect(transport).not.toHaveBeenCalled();
   });
 
@@ -335,7 +342,7 @@ describe('request', () => {
       queueMicrotask(() => cb.success({ statusCode: 500, header: {}, data: {}, errMsg: 'boom' } as any));
       return { abort() {} };
     });
-    await expect(client.get('s')).rejects.toBe('请求异常[500]:boom');
+    await expect(client.get('s')).rejects.toMatchObject(failure('请求异常[500]:boom'));
   });
 
   it('the envelope alone decides for http, not the HTTP status', async () => {
@@ -386,7 +393,7 @@ describe('timers', () => {
     expect(failed).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(aborted).toEqual(['/api/slow']);
-    expect(failed).toEqual({ errMsg: 'request:fail abort' });
+    expect(failed).toMatchObject(noReply('request:fail abort'));
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -396,7 +403,7 @@ describe('timers', () => {
     let failed: unknown;
     call.catch((e) => (failed = e));
     await vi.advanceTimersByTimeAsync(10001);
-    expect(failed).toEqual({ errMsg: 'request:fail timeout' });
+    expect(failed).toMatchObject(noReply('request:fail timeout'));
   });
 
   it.each`

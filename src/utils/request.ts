@@ -1,25 +1,49 @@
 /**
  * The HTTP client: every server call goes through `http`. A call resolves with the envelope's
- * `data` (or the response object with `brief` off); failures are rejected promises, and the
- * envelope's message has already been shown by the validator.
+ * `data` (or the response object with `brief` off); failures are rejected with a `RequestError`
+ * (the server's or the client's text, already shown by the validator where it toasts) or a
+ * `TransportFailure` (no reply: network down, aborted, timed out).
+ *
+ * The client knows nothing of stores or pages: the login state reaches it through the session
+ * hooks, which the app wires at start (`setSessionHooks`).
  */
-import type { App } from 'vue';
 import {
   request as transportRequest,
   type TransportError,
   type TransportResponse,
   type TransportTask,
 } from '@/platform/http';
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
-import { hideLoading, showModal, showToast } from '@/platform/ui';
-import { valueOf } from './valuePair';
-import { navigateTo } from '@/platform/router';
+import { getStorageSync } from '@/platform/storage';
+import { hideLoading, showToast } from '@/platform/ui';
 import { host as defaultHost } from './config';
-import { pageReload } from './navigate';
-import { LOGIN_PAGE, SIGN_OUT_KEYS, useUserStore } from '@/stores/modules/user';
-import { useCartStore } from '@/stores/modules/cart';
 
 export type Header = Record<string, string>;
+
+/** A failure with a text: the server's message, or the client's own. */
+export class RequestError extends Error {
+  constructor(message = '') {
+    super(message);
+    this.name = 'RequestError';
+  }
+}
+
+/** A call that got no reply; `errMsg` is the transport's own text, which is never shown. */
+export class TransportFailure extends Error {
+  errMsg: string;
+  constructor(errMsg = 'request:fail') {
+    super(errMsg);
+    this.name = 'TransportFailure';
+    this.errMsg = errMsg;
+  }
+}
+
+function asFailure(reason: unknown): Error {
+  if (reason instanceof Error) return reason;
+  if (reason && typeof reason === 'object' && 'errMsg' in reason) {
+    return new TransportFailure(String((reason as TransportError).errMsg ?? 'request:fail'));
+  }
+  return new RequestError(reason === undefined || reason === null ? '' : String(reason));
+}
 
 export interface RequestOptions {
   url?: string;
@@ -69,14 +93,14 @@ export class RequestTaskPromise<T = unknown> extends Promise<T> {
   // chained continuations share the context, so `abort` works on any of them
   then<R1 = T, R2 = never>(
     onfulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null,
-    onrejected?: ((reason: any) => R2 | PromiseLike<R2>) | null,
+    onrejected?: ((reason: unknown) => R2 | PromiseLike<R2>) | null,
   ): RequestTaskPromise<R1 | R2> {
     const next = super.then(onfulfilled, onrejected) as RequestTaskPromise<R1 | R2>;
     next.ctx = this.ctx;
     return next;
   }
 
-  catch<R = never>(onrejected?: ((reason: any) => R | PromiseLike<R>) | null): RequestTaskPromise<T | R> {
+  catch<R = never>(onrejected?: ((reason: unknown) => R | PromiseLike<R>) | null): RequestTaskPromise<T | R> {
     return this.then(undefined, onrejected);
   }
 
@@ -102,7 +126,7 @@ export class RequestTaskPromise<T = unknown> extends Promise<T> {
     return this.ctx.config;
   }
   /** Takes over another handle's task and options. */
-  merge(other: RequestTaskPromise<any>): this {
+  merge(other: RequestTaskPromise<unknown>): this {
     this.ctx.task = other.getTask();
     this.ctx.config = other.getConfig();
     return this;
@@ -112,10 +136,10 @@ export class RequestTaskPromise<T = unknown> extends Promise<T> {
 /** A transport response with its body read as JSON. */
 export class Response {
   response: TransportResponse;
-  content: any;
-  request?: RequestTaskPromise<any>;
+  content: unknown;
+  request?: RequestTaskPromise<unknown>;
 
-  constructor(response: TransportResponse, request?: RequestTaskPromise<any>) {
+  constructor(response: TransportResponse, request?: RequestTaskPromise<unknown>) {
     this.response = response;
     this.request = request;
     const body = response.data;
@@ -124,7 +148,7 @@ export class Response {
   getStatusCode(): number {
     return this.response.statusCode;
   }
-  getContent(): any {
+  getContent(): unknown {
     return this.content;
   }
   setContent(content: unknown): void {
@@ -145,18 +169,31 @@ export class Response {
   }
 }
 
+/** The server's reply body. */
+export interface Envelope {
+  error?: unknown;
+  message?: string;
+  data?: unknown;
+  bindCompany?: unknown;
+}
+
 /** A response whose body is the server's envelope `{ error, message, data, bindCompany }`. */
 export class JsonResponse extends Response {
-  data: any = {};
+  data: unknown = {};
 
-  constructor(response: TransportResponse, request?: RequestTaskPromise<any>) {
+  constructor(response: TransportResponse, request?: RequestTaskPromise<unknown>) {
     super(response, request);
-    this.setData(this.content?.data);
+    this.setData(this.getEnvelope().data);
+  }
+  /** The body as an envelope; a body that is not a record reads as an empty one. */
+  getEnvelope(): Envelope {
+    const c = this.content;
+    return c && typeof c === 'object' ? (c as Envelope) : {};
   }
   getMessage(): string | undefined {
-    return this.content?.message;
+    return this.getEnvelope().message;
   }
-  getData(): any {
+  getData(): unknown {
     return this.data;
   }
   /** Absent or falsy data (null, 0, false, '') becomes an empty record. */
@@ -164,7 +201,7 @@ export class JsonResponse extends Response {
     this.data = data || {};
   }
   get<V = unknown>(key: string, fallback?: V): V {
-    const v = this.data?.[key];
+    const v = (this.data as Record<string, unknown> | undefined)?.[key];
     return (v === undefined ? fallback : v) as V;
   }
 }
@@ -189,7 +226,7 @@ export function transportHandler(options: RequestOptions): RequestTaskPromise<Tr
 
 const statusValidator: Validator = (response) => {
   const status = response.getStatusCode();
-  if (status !== 200) throw `请求异常[${status}]:${response.getError() ?? ''}`;
+  if (status !== 200) throw new RequestError(`请求异常[${status}]:${response.getError() ?? ''}`);
 };
 
 export const defaultOptions: RequestOptions = {
@@ -219,9 +256,9 @@ export class Request {
     this.options = { ...defaultOptions, ...definedOnly(options) };
   }
 
-  request<T = any>(options: RequestOptions): RequestTaskPromise<T> {
+  request<T = unknown>(options: RequestOptions): RequestTaskPromise<T> {
     let config: RequestOptions = { ...this.options, ...definedOnly(options) };
-    if (!config.url) return failed<T>('缺少参数：url', config);
+    if (!config.url) return failed<T>(new RequestError('缺少参数：url'), config);
     if (!/^http/.test(config.url)) config.url = (config.host ?? '') + config.url;
 
     let raised = config.showLoading === true;
@@ -247,24 +284,25 @@ export class Request {
         return true;
       };
       const fail = (err: unknown) => {
-        if (finish()) reject(err);
+        if (finish()) reject(asFailure(err));
       };
       pending.then((res) => {
         if (!finish()) return;
-        if (!res || !res.statusCode) return reject(config.defaultError);
+        if (!res || !res.statusCode) return reject(new RequestError(config.defaultError));
         try {
           let response = (config.resolver ?? defaultOptions.resolver!)(res, pending);
           response = config.after?.(response) ?? response;
           if (config.validate) {
             const checked = config.validator?.(response, config);
-            if (checked instanceof Promise) return resolve(checked as Promise<T>);
+            if (checked instanceof Promise)
+              return resolve((checked as Promise<T>).catch((e) => Promise.reject(asFailure(e))));
             if (checked instanceof Response) response = checked;
           }
           resolve(
             (config.brief ? (config.briefReturn ?? defaultOptions.briefReturn!)(response) : response) as T,
           );
         } catch (e) {
-          reject(e);
+          reject(asFailure(e));
         }
       }, fail);
       if (config.timeout) {
@@ -278,19 +316,19 @@ export class Request {
     return result.merge(pending);
   }
 
-  get<T = any>(url: string, data?: unknown, options: RequestOptions = {}): RequestTaskPromise<T> {
+  get<T = unknown>(url: string, data?: unknown, options: RequestOptions = {}): RequestTaskPromise<T> {
     return this.request<T>({ ...options, url, data, method: 'GET' });
   }
 
-  post<T = any>(url: string, data?: unknown, options: RequestOptions = {}): RequestTaskPromise<T> {
+  post<T = unknown>(url: string, data?: unknown, options: RequestOptions = {}): RequestTaskPromise<T> {
     return this.request<T>({ ...options, url, data, method: 'POST', header: jsonHeader(options.header) });
   }
 
-  put<T = any>(url: string, data?: unknown, options: RequestOptions = {}): RequestTaskPromise<T> {
+  put<T = unknown>(url: string, data?: unknown, options: RequestOptions = {}): RequestTaskPromise<T> {
     return this.request<T>({ ...options, url, data, method: 'PUT', header: jsonHeader(options.header) });
   }
 
-  delete<T = any>(url: string, data?: unknown, options: RequestOptions = {}): RequestTaskPromise<T> {
+  delete<T = unknown>(url: string, data?: unknown, options: RequestOptions = {}): RequestTaskPromise<T> {
     return this.request<T>({ ...options, url, data, method: 'DELETE' });
   }
 }
@@ -306,100 +344,60 @@ function failed<T>(reason: unknown, config: RequestOptions): RequestTaskPromise<
 
 /* ---------- the response validator of `http` ---------- */
 
+/** How the client reaches the login state without knowing the stores or pages that hold it. */
+export interface SessionHooks {
+  /** The login token sent as `Authorization`; empty when signed out. */
+  getToken(): string | null | undefined;
+  /** The server refused the token (401, 402, 406); `message` is the toast already chosen. */
+  onSignedOut(code: number, message: string): void;
+  /** A signed-in reply without `bindCompany`: the current organisation may be gone. */
+  onUnbound(): void;
+}
+
+const noop = () => undefined;
+
+// Until the app wires its session, the stored token stands in for the login state.
+const storedToken = () => (getStorageSync<string>('pinia_token') || null) as string | null;
+let hooks: SessionHooks = { getToken: storedToken, onSignedOut: noop, onUnbound: noop };
+
+export function setSessionHooks(next: Partial<SessionHooks>): void {
+  hooks = { ...hooks, ...next };
+}
+
 /** Codes that reach the caller at once: no toast, no organisation check. */
 const PASS_CODES = new Set([502, 501, 407]);
 /** Codes that succeed like 0. */
 const OK_CODES = new Set([0, 405, 503, 504]);
 
-/** Clears the login state after the server refused the token, and asks for a new sign-in. */
-export function forceSignOut(message: string): void {
-  const user = useUserStore();
-  user.token = null;
-  user.userdata = null;
-  useCartStore().setCount(0);
-  for (const key of SIGN_OUT_KEYS) removeStorageSync(key);
-  void navigateTo({ url: LOGIN_PAGE });
+function signedOut(code: number, message: string): never {
+  hooks.onSignedOut(code, message);
   showToast({ title: message, icon: 'none' });
-}
-
-const COMPANY_NOTICE: Record<number, string> = {
-  2: '该企业已过期，可切换其他企业',
-  0: '该企业已被禁用，可切换其他企业',
-};
-
-/** Once per sign-in: tells the user when the current organisation has expired or been disabled. */
-export function checkCompanyStatus(): void {
-  const flag = getStorageSync('isShowModal');
-  if (flag !== '' && flag !== null) return;
-  // set first: the user fetch below passes this validator too
-  setStorageSync('isShowModal', 1);
-  const user = useUserStore();
-  user
-    .returnInfo()
-    .then(async (record) => {
-      const status = valueOf(record?.employee?.company?.status);
-      const content = status === undefined ? undefined : COMPANY_NOTICE[status];
-      if (!content) return;
-      const { confirm } = await showModal({
-        title: '提示',
-        content,
-        showCancel: false,
-        confirmText: '我知道了',
-        confirmColor: '#c8161e',
-      });
-      if (!confirm) return;
-      await user.getCompanies();
-      await pageReload();
-    })
-    .catch(() => undefined);
+  throw new RequestError('请登录');
 }
 
 /** Judges a reply by its envelope alone; the HTTP status plays no part. */
 export const responseValidator: Validator = (response) => {
-  const envelope = (response.getContent() ?? {}) as {
-    error?: unknown;
-    message?: string;
-    bindCompany?: unknown;
-  };
+  const envelope = ((response as JsonResponse).getEnvelope?.() ?? response.getContent() ?? {}) as Envelope;
   const code = Number(envelope.error);
   if (PASS_CODES.has(code)) return;
-  if (code === 401) {
-    forceSignOut('请登录');
-    throw '请登录';
-  }
-  if (code === 402 || code === 406) {
-    forceSignOut('登录失效，请重新登录');
-    throw '请登录';
-  }
+  if (code === 401) signedOut(code, '请登录');
+  if (code === 402 || code === 406) signedOut(code, '登录失效，请重新登录');
   if (!OK_CODES.has(code)) {
     showToast({ title: envelope.message ?? '', icon: 'none' });
-    throw envelope.message;
+    throw new RequestError(envelope.message);
   }
-  if (!envelope.bindCompany && useUserStore().isLogin) checkCompanyStatus();
+  if (!envelope.bindCompany && hooks.getToken()) hooks.onUnbound();
 };
 
 export const http = new Request({
   host: defaultHost,
   before(options) {
-    const token = useUserStore().token;
+    const token = hooks.getToken();
     options.header = { ...options.header, Authorization: token || '' };
     return options;
   },
   after: (response) => response,
   validator: responseValidator,
 });
-
-/** Gives templates `$http`. */
-export const httpPlugin = {
-  install(app: App): void {
-    app.config.globalProperties.$http = http;
-  },
-};
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $http: Request;
-  }
-}
 
 export default http;

@@ -1,4 +1,6 @@
-/** The items of the app's tab bar. */
+/** The items of the app's tab bar, read from the tab list of the route table. */
+import { TABS } from '@/routes';
+
 export interface TabItem {
   /** Route with a leading "/". */
   pagePath: string;
@@ -11,45 +13,22 @@ export interface TabItem {
   text: string;
 }
 
-export const BASE_ITEMS: readonly TabItem[] = [
-  {
-    pagePath: '/pages/tabbar/home/index',
-    iconPath: '/static/tabbar/01.png',
-    selectedIconPath: '/static/tabbar/1.png',
-    jsonPath: 'lottie/home.json',
-    text: '首页',
-  },
-  {
-    pagePath: '/pages/tabbar/course/index',
-    iconPath: '/static/tabbar/02.png',
-    selectedIconPath: '/static/tabbar/2.png',
-    jsonPath: 'lottie/course.json',
-    text: '课程',
-  },
-  {
-    pagePath: '/pages/tabbar/study/index',
-    iconPath: '/static/tabbar/04.png',
-    selectedIconPath: '/static/tabbar/4.png',
-    jsonPath: 'lottie/study.json',
-    text: '学习',
-  },
-  {
-    pagePath: '/pages/tabbar/mine/index',
-    iconPath: '/static/tabbar/05.png',
-    selectedIconPath: '/static/tabbar/5.png',
-    jsonPath: 'lottie/my.json',
-    text: '我的',
-  },
-];
+function itemOf(tab: (typeof TABS)[number]): TabItem {
+  const item: TabItem = {
+    pagePath: `/${tab.route}`,
+    iconPath: `/static/tabbar/${tab.icon}.png`,
+    selectedIconPath: `/static/tabbar/${tab.selectedIcon}.png`,
+    text: tab.text,
+  };
+  if (tab.lottie) item.jsonPath = tab.lottie;
+  return item;
+}
 
-export const COMMUNITY_ITEM: Readonly<TabItem> = {
-  pagePath: '/pages/tabbar/peer/index',
-  iconPath: '/static/tabbar/03.png',
-  selectedIconPath: '/static/tabbar/3.png',
-  text: '同事圈',
-};
+export const BASE_ITEMS: readonly TabItem[] = TABS.filter((t) => !t.community).map(itemOf);
 
-export const COMMUNITY_INDEX = 3;
+export const COMMUNITY_INDEX = TABS.findIndex((t) => t.community);
+
+export const COMMUNITY_ITEM: Readonly<TabItem> = itemOf(TABS[COMMUNITY_INDEX]);
 
 /** The switch arrives from the server as a flag; accept its usual spellings. */
 export function isSwitchOn(v: unknown): boolean {

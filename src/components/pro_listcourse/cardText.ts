@@ -1,6 +1,7 @@
 /** What the course and plan cards write: prices, hours, dates, counts, status texts and routes. */
 import { valueOf } from '@/utils/valuePair';
 import type { CardCourse } from '@/api/course-center';
+import type { Route } from '@/utils/navigate';
 
 /** The recorded-course card's sign (U+00A5). */
 export const YEN = '¥';
@@ -98,14 +99,15 @@ export function planStatusText(status: number | undefined): string {
   return '';
 }
 
-const DETAIL_ROUTES: Record<number, string> = {
+const DETAIL_ROUTES: Record<number, Route> = {
   1: '/pages/course/details/record',
   2: '/pages/course/details/surface',
   3: '/pages/course/details/live',
 };
 
 /** The detail page of a course type; none for an unknown type (the opener then says so). */
-export const courseRoute = (type: number | undefined): string => (type ? (DETAIL_ROUTES[type] ?? '') : '');
+export const courseRoute = (type: number | undefined): Route | '' =>
+  type ? (DETAIL_ROUTES[type] ?? '') : '';
 
 /** `Plat` of the detail pages: 0 an organisation course, 1 a platform course. */
 export const platOf = (iscompany: boolean): 0 | 1 => (iscompany ? 0 : 1);

@@ -9,8 +9,8 @@ const api = vi.hoisted(() => ({
   setJoinStatus: vi.fn(async () => ({})),
   switchCompany: vi.fn(async () => ({})),
 }));
-vi.mock('@/pages/account/lib/api', async (orig) => ({
-  ...(await orig<typeof import('@/pages/account/lib/api')>()),
+vi.mock('@/api/user-center', async (orig) => ({
+  ...(await orig<typeof import('@/api/user-center')>()),
   ...api,
 }));
 const toasts = vi.hoisted(() => [] as { title: string; position?: string }[]);

@@ -5,8 +5,8 @@
 import { nextTick, ref, shallowRef } from 'vue';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { PopupHandle } from '@/components/M-Popup2/types';
-import type { CompanyId } from '@/pages/account/lib/api';
-import { useUserStore, type CompanyMembership } from '@/stores/modules/user';
+import type { CompanyId, CompanyMembership } from '@/api/user-center';
+import { useUserStore } from '@/stores/modules/user';
 
 export function useInviteHost() {
   const user = useUserStore();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestTaskPromise, http } from '@/utils/request';
+import { RequestError, RequestTaskPromise, http } from '@/utils/request';
 import { freshPinia } from '../../../test/pinia';
 import { useCartStore } from './cart';
 
@@ -38,10 +38,10 @@ describe('getCartNumber', () => {
   );
 
   it('a failed fetch keeps the count', async () => {
-    vi.spyOn(http, 'get').mockImplementation(() => RequestTaskPromise.reject('x') as any);
+    vi.spyOn(http, 'get').mockImplementation(() => RequestTaskPromise.reject(new RequestError('x')) as any);
     const cart = useCartStore();
     cart.setCount(2);
-    await expect(cart.getCartNumber()).rejects.toBe('x');
+    await expect(cart.getCartNumber()).rejects.toMatchObject({ name: 'RequestError', message: 'x' });
     expect(cart.count).toBe(2);
   });
 });

@@ -1,7 +1,8 @@
 /** The number of items in the shopping cart. */
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { http } from '@/utils/request';
+import { getCartNumber as fetchCartNumber } from '@/api/transaction';
+import { onSessionClear } from '@/session';
 
 export const useCartStore = defineStore('cart', () => {
   const count = ref(0);
@@ -10,13 +11,14 @@ export const useCartStore = defineStore('cart', () => {
     count.value = n;
   }
 
+  onSessionClear(() => setCount(0));
+
   /**
    * Refreshes `count`. The callback learns whether the new number is not larger than the old one,
    * that is, whether an item just added was already in the cart.
    */
   async function getCartNumber(cb?: (wasInCart: boolean) => void): Promise<void> {
-    const data = await http.get<unknown>('transaction/user/shop-cart/number');
-    const n = Number.isInteger(data) ? (data as number) : 0;
+    const n = await fetchCartNumber();
     cb?.(n <= count.value);
     count.value = n;
   }

@@ -3,7 +3,7 @@ import { $off, $on } from '@/platform/events';
 import { navigateBack } from '@/platform/router';
 import { setPushPlugin, type PushPlugin } from '@/platform/push';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { JsonResponse, RequestTaskPromise, http } from '@/utils/request';
+import { JsonResponse, RequestError, RequestTaskPromise, http } from '@/utils/request';
 import { freshPinia } from '../../../test/pinia';
 import { useCartStore } from './cart';
 import { useUserStore, type UserRecord } from './user';
@@ -24,7 +24,7 @@ function answer(verb: string) {
   return (path: string, data?: unknown, options: { brief?: boolean } = {}) => {
     calls.push({ verb, path, data });
     const r = replies[`${verb} ${path}`];
-    if (r instanceof Error) return RequestTaskPromise.reject(r.message);
+    if (r instanceof Error) return RequestTaskPromise.reject(new RequestError(r.message));
     if (options.brief === false) {
       return RequestTaskPromise.resolve(new JsonResponse({ statusCode: 200, header: {}, data: r }));
     }
@@ -121,7 +121,7 @@ describe('commonLogin', () => {
       const user = useUserStore();
       await expect(
         user.passwordLogin({ mobile: '13800000000', password: 'pw', terminal: 'app' }),
-      ).rejects.toBe('密码错误');
+      ).rejects.toMatchObject({ name: 'RequestError', message: '密码错误' });
       $off('login_change_event', heard);
       expect(heard).toHaveBeenCalledWith({ code, message: '密码错误' });
       expect(user.token).toBeNull();
@@ -153,7 +153,10 @@ describe('commonLogin', () => {
     replies[`get ${USER}`] = new Error('服务繁忙');
     const user = useUserStore();
     user.setuserFun({ id: 1 });
-    await expect(user.passwordLogin({ mobile: 'm', password: 'p' })).rejects.toBe('服务繁忙');
+    await expect(user.passwordLogin({ mobile: 'm', password: 'p' })).rejects.toMatchObject({
+      name: 'RequestError',
+      message: '服务繁忙',
+    });
     expect(user.token).toBeNull();
     expect(user.isLogin).toBe(false);
     expect(getStorageSync('pinia_token')).toBe('');

@@ -5,63 +5,38 @@ import { computed, ref } from 'vue';
 import { $emit } from '@/platform/events';
 import { requireNativePlugin } from '@/platform/push';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
-import { http, type JsonResponse } from '@/utils/request';
 import { navigateBack } from '@/utils/navigate';
+import { RequestError } from '@/utils/request';
+import { clearSession, onSessionClear, SESSION_KEYS } from '@/session';
+import {
+  changeMobile,
+  changePassword,
+  getUser,
+  listCompanies,
+  MEMBERSHIP,
+  COMPANY,
+  resetPasswordBySmsCode,
+  SIGN_IN_PATHS,
+  signIn,
+  switchCompany,
+  type CompanyMembership,
+  type SignInPath,
+  type UserRecord,
+} from '@/api/user-center';
+import { sendVerifyCode } from '@/api/message';
 import { useCartStore } from './cart';
 
-export const LOGIN_PAGE = '/pages/account/login';
+export { LOGIN_PAGE } from '@/routes';
+export type {
+  ValuePair,
+  CompanyRecord,
+  EmployeeRecord,
+  UserRecord,
+  CompanyMembership,
+} from '@/api/user-center';
 
 /** Everything a sign-out (or a forced one) removes from storage. */
-export const SIGN_OUT_KEYS = [
-  'pinia_token',
-  'pinia_userdata',
-  'pinia_courseTeacher',
-  'isShowModal',
-  'isinvite',
-] as const;
-
-/** An enumerated server field: the value decides, the name is shown. */
-export interface ValuePair<V = number> {
-  value: V;
-  name?: string;
-}
-
-export interface CompanyRecord {
-  id: number | string;
-  name?: string;
-  abbreviation?: string;
-  logo?: unknown;
-  /** 1 enabled, 0 disabled, 2 expired. */
-  status?: ValuePair;
-}
-
-export interface EmployeeRecord {
-  name?: string;
-  entryDate?: string;
-  company?: CompanyRecord;
-  deparments?: { id: number | string; name: string }[];
-  post?: { name?: string };
-  education?: { name?: string };
-}
-
-export interface UserRecord {
-  id: number | string;
-  name?: string;
-  mobile?: string;
-  gender?: ValuePair;
-  identityCard?: string;
-  portrait?: { url?: string };
-  employee?: EmployeeRecord | null;
-  [key: string]: unknown;
-}
-
-export interface CompanyMembership {
-  company: CompanyRecord;
-  /** -10 invited, 10 joined, 20 left, -20 rejected. */
-  status: ValuePair;
-  post?: { name?: string };
-  deparments?: { id: number | string; name: string }[];
-}
+export const SIGN_OUT_KEYS = SESSION_KEYS;
 
 export interface LoginChangeEvent {
   code: number;
@@ -80,6 +55,11 @@ export const useUserStore = defineStore('user', () => {
   const userdata = ref<UserRecord | null>(stored<UserRecord>('pinia_userdata'));
 
   const isLogin = computed(() => !!token.value);
+
+  onSessionClear(() => {
+    token.value = null;
+    userdata.value = null;
+  });
   const hasEmployee = computed(() => !!userdata.value?.employee);
 
   function setToken(value: string): void {
@@ -98,10 +78,9 @@ export const useUserStore = defineStore('user', () => {
   }
 
   function signoutFun(): void {
-    useCartStore().setCount(0);
-    token.value = null;
-    userdata.value = null;
-    for (const key of SIGN_OUT_KEYS) removeStorageSync(key);
+    // the cart holds learner data too: make sure it is there to be cleared
+    useCartStore();
+    clearSession();
     void navigateBack(1);
   }
 
@@ -113,7 +92,7 @@ export const useUserStore = defineStore('user', () => {
   }
 
   function returnInfo(): Promise<UserRecord> {
-    return http.get<UserRecord>('user-center/user/auth/user');
+    return getUser();
   }
 
   async function getinfoFun(): Promise<UserRecord> {
@@ -124,13 +103,13 @@ export const useUserStore = defineStore('user', () => {
     return record;
   }
 
-  async function commonLogin(path: string, params: Record<string, unknown>): Promise<void> {
-    const res = (await http.get(path, params, { brief: false })) as JsonResponse;
-    const envelope = res.getContent() ?? {};
+  async function commonLogin(path: SignInPath, params: Record<string, unknown>): Promise<void> {
+    const res = await signIn(path, params);
+    const envelope = res.getEnvelope();
     if (Number(envelope.error) !== 0) {
-      const event: LoginChangeEvent = { code: envelope.error, message: envelope.message };
+      const event = { code: envelope.error, message: envelope.message } as LoginChangeEvent;
       $emit('login_change_event', event);
-      return Promise.reject(envelope.message);
+      throw new RequestError(envelope.message);
     }
     setToken(res.get<string>('accessToken', ''));
     try {
@@ -144,7 +123,7 @@ export const useUserStore = defineStore('user', () => {
   }
 
   function passwordLogin(p: { mobile: string; password: string; terminal?: string }): Promise<void> {
-    return commonLogin('user-center/user/auth', {
+    return commonLogin(SIGN_IN_PATHS.password, {
       mobile: p.mobile,
       password: p.password,
       terminal: p.terminal ?? 'app',
@@ -152,7 +131,7 @@ export const useUserStore = defineStore('user', () => {
   }
 
   function smsCodeLogin(p: { mobile: string; code: string; terminal?: string }): Promise<void> {
-    return commonLogin('user-center/user/auth/sms-code', {
+    return commonLogin(SIGN_IN_PATHS.smsCode, {
       mobile: p.mobile,
       code: p.code,
       terminal: p.terminal ?? 'app',
@@ -160,29 +139,19 @@ export const useUserStore = defineStore('user', () => {
   }
 
   function sendCode(p: { mobile: string }): Promise<unknown> {
-    return http.post('message/user/sms/verify-code', { mobile: p.mobile });
+    return sendVerifyCode(p.mobile);
   }
 
   async function uloadPhone(p: { newMobile: string; newCode: string }): Promise<void> {
-    await http.put('user-center/user/auth/mobile', { newMobile: p.newMobile, newCode: p.newCode });
+    await changeMobile({ newMobile: p.newMobile, newCode: p.newCode });
   }
 
   async function viaPhoneEditPassword(p: { mobile: string; code: string; password: string }): Promise<void> {
-    await http.put('user-center/user/auth/password-by-sms-code', {
-      mobile: p.mobile,
-      code: p.code,
-      password: p.password,
-    });
+    await resetPasswordBySmsCode({ mobile: p.mobile, code: p.code, password: p.password });
   }
 
   async function viaOldPasswordEditPassword(p: { password: string; oldPassword: string }): Promise<void> {
-    await http.put('user-center/user/auth/password', { password: p.password, oldPassword: p.oldPassword });
-  }
-
-  function listCompanies(): Promise<CompanyMembership[]> {
-    return http
-      .get<unknown>('user-center/user/auth/companies')
-      .then((rows) => (Array.isArray(rows) ? (rows as CompanyMembership[]) : []));
+    await changePassword({ password: p.password, oldPassword: p.oldPassword });
   }
 
   /**
@@ -197,11 +166,13 @@ export const useUserStore = defineStore('user', () => {
       callbacks.onNone?.();
     } else if (rows.length === 1) {
       const [row] = rows;
-      if (valueOf(row.status) === 10) {
-        http.put('user-center/user/auth/company', { companyId: row.company?.id, status: 10 }).catch(noop);
+      if (valueOf(row.status) === MEMBERSHIP.joined) {
+        switchCompany(row.company?.id, MEMBERSHIP.joined).catch(noop);
       }
     } else {
-      const pending = rows.filter((r) => valueOf(r.status) === -10 && valueOf(r.company?.status) === 1);
+      const pending = rows.filter(
+        (r) => valueOf(r.status) === MEMBERSHIP.invited && valueOf(r.company?.status) === COMPANY.enabled,
+      );
       if (pending.length) callbacks.onPending?.(pending);
       else callbacks.onNone?.();
     }

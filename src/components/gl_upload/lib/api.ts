@@ -3,5 +3,5 @@ import type { UploadCredentials } from '../types';
 
 /** Temporary credentials for posting files to the object store. */
 export function getUploadCredentials(): Promise<UploadCredentials> {
-  return http.get('storage/user/file/cos-temp-secret') as Promise<UploadCredentials>;
+  return http.get<UploadCredentials>('storage/user/file/cos-temp-secret');
 }

@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { $emit } from '@/platform/events';
 import * as ui from '@/platform/ui';
-import { useLoginFailures, useResendCountdown } from './signin';
+import { RequestError, TransportFailure } from '@/utils/request';
+import { messageOf, useLoginFailures, useResendCountdown } from './signin';
 
 function withHook<T>(hook: () => T) {
   let api!: T;
@@ -65,5 +66,16 @@ describe('useLoginFailures', () => {
     unmount();
     $emit('login_change_event', { code: 501, message: 'later' });
     expect(toast).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('messageOf', () => {
+  it.each([
+    ['a server refusal', new RequestError('密码错误'), '密码错误'],
+    ['a time-out', new TransportFailure('request:fail timeout'), ''],
+    ['a plain text', '服务繁忙', '服务繁忙'],
+    ['nothing', undefined, ''],
+  ])('%s', (_, e, want) => {
+    expect(messageOf(e)).toBe(want);
   });
 });

@@ -5,6 +5,7 @@ import { onUnload } from '@/platform/lifecycle';
 import { showToast } from '@/platform/ui';
 import { useUserStore, type LoginChangeEvent } from '@/stores/modules/user';
 import { openPage } from '@/utils/navigate';
+import { RequestError } from '@/utils/request';
 
 export const CODE_PAGE = '/pages/account/code';
 export const PASSWORD_PAGE = '/pages/account/password';
@@ -12,6 +13,7 @@ export const ABOUT_PAGE = '/pages/mine/setup/aboutus';
 
 /** The server's text of a failed call; transport failures and time-outs carry none. */
 export function messageOf(e: unknown): string {
+  if (e instanceof RequestError) return e.message;
   return typeof e === 'string' ? e : '';
 }
 

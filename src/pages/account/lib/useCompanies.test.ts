@@ -2,11 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CompanyMembership, UserRecord } from '@/stores/modules/user';
 
 const api = vi.hoisted(() => ({
-  getCompanies: vi.fn(),
+  listCompanies: vi.fn(),
   setJoinStatus: vi.fn(async () => ({})),
   switchCompany: vi.fn(async () => ({})),
 }));
-vi.mock('./api', async (orig) => ({ ...(await orig<typeof import('./api')>()), ...api }));
+vi.mock('@/api/user-center', async (orig) => ({
+  ...(await orig<typeof import('@/api/user-center')>()),
+  ...api,
+}));
 const nav = vi.hoisted(() => ({ switchTab: vi.fn(async () => true), authOpenPage: vi.fn(async () => true) }));
 vi.mock('@/platform/router', () => ({ switchTab: nav.switchTab }));
 vi.mock('@/utils/navigate', () => ({ authOpenPage: nav.authOpenPage }));
@@ -43,14 +46,14 @@ describe('setCompanies', () => {
     await useCompanies({ user: user as any }).setCompanies();
     expect(nav.switchTab).toHaveBeenCalledWith({ url: '/pages/tabbar/home/index' });
     expect(toasts).toEqual(['登录成功']);
-    expect(api.getCompanies).not.toHaveBeenCalled();
+    expect(api.listCompanies).not.toHaveBeenCalled();
   });
 
   it.each([
     ['one invitation: accepted, made current', [row(-10)], [[7, 10]], [7]],
     ['one joined membership: made current', [row(10)], [], [7]],
   ])('%s, then the rerun goes home once', async (_, rows, joins, switches) => {
-    api.getCompanies.mockResolvedValue(rows);
+    api.listCompanies.mockResolvedValue(rows);
     const user = fakeUser(without, withCompany);
     await useCompanies({ user: user as any }).setCompanies();
     expect(api.setJoinStatus.mock.calls).toEqual(joins);
@@ -65,7 +68,7 @@ describe('setCompanies', () => {
     ['one rejected invitation', [row(-20)], [], false],
     ['several memberships', [row(10, 1), row(-10, 2)], ['你还没设置企业哦'], true],
   ])('%s', async (_, rows, expected, opensInvite) => {
-    api.getCompanies.mockResolvedValue(rows);
+    api.listCompanies.mockResolvedValue(rows);
     await useCompanies({ user: fakeUser(without) as any }).setCompanies();
     expect(toasts).toEqual(expected);
     expect(api.switchCompany).not.toHaveBeenCalled();
@@ -76,7 +79,7 @@ describe('setCompanies', () => {
   });
 
   it('stops after one switch when the server still reports no current organisation', async () => {
-    api.getCompanies.mockResolvedValue([row(10)]);
+    api.listCompanies.mockResolvedValue([row(10)]);
     const user = fakeUser(without);
     await useCompanies({ user: user as any }).setCompanies();
     expect(api.switchCompany).toHaveBeenCalledTimes(1);

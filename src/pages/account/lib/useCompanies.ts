@@ -3,12 +3,10 @@ import { showToast } from '@/platform/ui';
 import { switchTab } from '@/platform/router';
 import type { useUserStore } from '@/stores/modules/user';
 import { authOpenPage } from '@/utils/navigate';
-import { getCompanies, MEMBERSHIP, setJoinStatus, switchCompany } from './api';
-import { currentCompanyId } from './membership';
+import { listCompanies, MEMBERSHIP, setJoinStatus, switchCompany } from '@/api/user-center';
+import { currentCompanyId } from '@/components/up_invite/membership';
+import { HOME_TAB, INVITE_PAGE } from '@/routes';
 import { valueOf } from '@/utils/valuePair';
-
-export const HOME_TAB = '/pages/tabbar/home/index';
-export const INVITE_PAGE = '/pages/account/invite';
 
 export function useCompanies({ user }: { user: ReturnType<typeof useUserStore> }) {
   /** `again` marks the run after a switch: it does not switch a second time. */
@@ -21,7 +19,7 @@ export function useCompanies({ user }: { user: ReturnType<typeof useUserStore> }
     }
     // the server did not make the organisation current after all: stop rather than loop
     if (again) return;
-    const rows = await getCompanies();
+    const rows = await listCompanies();
     if (rows.length === 0) {
       showToast({ title: '暂无企业邀请', icon: 'none' });
       return;

@@ -1,5 +1,6 @@
 /** The continue-learning bar: its progress text and the page "继续学习" opens. */
 import type { ValuePair } from '@/stores/modules/user';
+import type { Route } from '@/utils/navigate';
 import { valueOf } from '@/utils/valuePair';
 
 export interface LearnLog {
@@ -19,10 +20,10 @@ export function progressText(log: LearnLog): string {
   return `${Math.trunc((learned / time) * 100)}%`;
 }
 
-export function continueTarget(log: LearnLog): { url: string; query: Record<string, unknown> } {
+export function continueTarget(log: LearnLog): { url: Route; query: Record<string, unknown> } {
   const courseType = valueOf(log.course?.type);
   const status = valueOf(log.status);
-  const url =
+  const url: Route =
     courseType === 1
       ? '/pages/study/index'
       : courseType === 2

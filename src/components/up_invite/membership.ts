@@ -1,6 +1,11 @@
 /** Reading membership rows: which is current, which buttons a row offers. */
-import type { CompanyMembership, UserRecord } from '@/stores/modules/user';
-import { COMPANY, MEMBERSHIP, type CompanyId } from './api';
+import {
+  COMPANY,
+  MEMBERSHIP,
+  type CompanyId,
+  type CompanyMembership,
+  type UserRecord,
+} from '@/api/user-center';
 import { valueOf } from '@/utils/valuePair';
 
 export function currentCompanyId(user: UserRecord | null | undefined): CompanyId | undefined {

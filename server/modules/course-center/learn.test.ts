@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { createApp } from '../../app';
+import { demoLogin } from '../../seed/demo';
+
+type Env = { error: number; message: string; data: any };
+
+async function standin() {
+  const app = createApp({ test: true });
+  const q = new URLSearchParams({ ...demoLogin, terminal: 'app' });
+  const auth = (await (await app.request(`/api/user-center/user/auth?${q}`)).json()) as Env;
+  const token = auth.data.accessToken as string;
+  const call = async (method: string, path: string, body?: unknown): Promise<Env> =>
+    (
+      await app.request(`/api/${path}`, {
+        method,
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+    ).json();
+  return { app, call };
+}
+
+const held = (courseId: number, type: number, sourceId: number) =>
+  `courseId=${courseId}&type=${type}&sourceId=${sourceId}`;
+
+describe('the learner side of a course', () => {
+  it('numbers lessons across chapters, so the lesson opening a chapter follows the one closing the last', async () => {
+    const { call } = await standin();
+    const rows = (await call('GET', `course-center/user/learn/course-sections?${held(1003, 3, 0)}`))
+      .data as any[];
+    const lessons = rows.filter((r) => r.type.value === 3).map((r) => r.number);
+    expect(lessons).toEqual(lessons.map((_, i) => i + 1));
+    expect(rows.filter((r) => r.type.value === 1)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a lesson id 0 answers nothing to play', 0, { error: 0, data: {} }],
+    ['a chapter is no lesson', 100_001, { error: 1 }],
+    ['a lesson of another course is refused', 100_010, { error: 1 }],
+  ])('play parameters: %s', async (_, id, expected) => {
+    const { call } = await standin();
+    expect(
+      await call(
+        'GET',
+        `course-center/user/learn/course-section-play-param?${held(1001, 1, 0)}&courseSectionId=${id}`,
+      ),
+    ).toMatchObject(expected);
+  });
+
+  it('serves a document as its first file and media as an http address that plays by ranges', async () => {
+    const { app, call } = await standin();
+    const doc = await call(
+      'GET',
+      `course-center/user/learn/course-section-play-param?${held(1001, 1, 0)}&courseSectionId=100005`,
+    );
+    expect(doc.data).toMatchObject({ fileType: 40, playUrl: '' });
+    const pdf = await app.request(new URL(doc.data.file[0]).pathname);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect(
+      Buffer.from(await pdf.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+
+    const audio = await call(
+      'GET',
+      `course-center/user/learn/course-section-play-param?${held(1001, 1, 0)}&courseSectionId=100003`,
+    );
+    const path = new URL(audio.data.playUrl).pathname;
+    const part = await app.request(path, { headers: { Range: 'bytes=0-43' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 0-43/${44 + 720 * 8000}`);
+    expect(
+      Buffer.from(await part.arrayBuffer())
+        .subarray(0, 4)
+        .toString(),
+    ).toBe('RIFF');
+  });
+
+  it('refuses a class holding the course is not in', async () => {
+    const { call } = await standin();
+    expect((await call('GET', `course-center/user/learn/course?${held(1002, 2, 301)}`)).error).toBe(1);
+    expect((await call('GET', `course-center/user/learn/course?${held(1001, 2, 301)}`)).error).toBe(0);
+  });
+});
+
+describe('exam start', () => {
+  const examRow = async (call: Awaited<ReturnType<typeof standin>>['call'], type: number, sourceId: number) =>
+    (
+      (await call('GET', `course-center/user/learn/course-sections?${held(1001, type, sourceId)}`))
+        .data as any[]
+    ).find((r) => r.exam).exam.status.value;
+
+  it('makes the learner a candidate of that holding only', async () => {
+    const { call } = await standin();
+    expect(await examRow(call, 2, 301)).toBe(0);
+    expect(
+      await call('POST', 'examination/user/exam-candidate-log/start', {
+        examId: 10001,
+        sourceType: 3,
+        sourceId: 301,
+      }),
+    ).toMatchObject({ error: 0 });
+    expect(await examRow(call, 2, 301)).toBe(1);
+    expect(await examRow(call, 3, 0)).toBe(0);
+  });
+
+  it('refuses an exam awaiting marking and an unknown exam', async () => {
+    const { call } = await standin();
+    expect(await examRow(call, 1, 0)).toBe(2);
+    expect(
+      (
+        await call('POST', 'examination/user/exam-candidate-log/start', {
+          examId: 10001,
+          sourceType: 2,
+          sourceId: 0,
+        })
+      ).error,
+    ).toBe(1);
+    expect(
+      (
+        await call('POST', 'examination/user/exam-candidate-log/start', {
+          examId: 1,
+          sourceType: 2,
+          sourceId: 0,
+        })
+      ).error,
+    ).toBe(1);
+    expect(await examRow(call, 1, 0)).toBe(2);
+  });
+});

@@ -1,0 +1,264 @@
+// course-center, the learner's side of a held recorded course: the course with the learner's
+// progress, its lessons, attachments and play parameters, the class and plan records the player
+// reads, and the media and documents the lessons play (served under /media/).
+import type { Context, Hono } from 'hono';
+import { ApiError, me, num, type ApiContext, type Route } from '../../api';
+import { at, FILE_TYPE_NAMES, type SeedSection } from '../../seed/courses';
+import {
+  candidateKey,
+  courseLearning,
+  defaultLearning,
+  progressKey,
+  silentWav,
+  simplePdf,
+  type Progress,
+} from '../../seed/learning';
+import type { World } from '../../world';
+
+const pair = (value: number, name = '') => ({ value, name });
+const LEARN_NAMES = ['未开始', '学习中', '已完成'];
+const CANDIDATE_NAMES = ['待考试', '考试中', '待批阅', '已通过', '未通过'];
+/** the way an exam is reached from a course held as SourceType 1, 2, 3; other holdings: 1 */
+const examSourceType = (type: number) => ({ 1: 2, 2: 3, 3: 4 })[type] ?? 1;
+
+interface Holding {
+  courseId: number;
+  type: number;
+  sourceId: number;
+}
+
+/** The held recorded course named by the request, or a refusal. */
+function holding(ctx: ApiContext): Holding {
+  const courseId = num(ctx.params, 'courseId');
+  const type = num(ctx.params, 'type');
+  const sourceId = num(ctx.params, 'sourceId') || 0;
+  const course = ctx.world.courses.find((c) => c.id === courseId && c.type === 1);
+  if (!course) throw new ApiError(1, '课程不存在');
+  if (type === 2) {
+    const cls = ctx.world.classes.find((c) => c.id === sourceId);
+    if (!cls || !cls.courseIds.includes(courseId)) throw new ApiError(1, '您不在该课程的班级中');
+  }
+  return { courseId, type, sourceId };
+}
+
+const lessonsOf = (world: World, courseId: number) =>
+  world.sections.filter((s) => s.courseId === courseId).sort((a, b) => a.number - b.number);
+
+function progressOf(world: World, userId: number, sectionId: number): Progress | undefined {
+  return world.progress.get(progressKey(userId, sectionId));
+}
+
+/** Rows in course order; lessons are numbered 1… across chapters (the order lock counts on it). */
+function sectionRows(world: World, userId: number, h: Holding) {
+  let lesson = 0;
+  let chapter = 0;
+  return lessonsOf(world, h.courseId).map((s) => {
+    const row: Record<string, unknown> = {
+      id: s.id,
+      name: s.name,
+      number: s.type === 3 ? ++lesson : ++chapter,
+      type: pair(s.type, s.type === 1 ? '章' : '节'),
+      fileType: s.fileType ? pair(s.fileType, FILE_TYPE_NAMES[s.fileType]) : null,
+      time: s.time,
+      tryPreview: pair(s.tryPreview ? 1 : 0),
+    };
+    if (s.type !== 3) return row;
+    const p = progressOf(world, userId, s.id);
+    row.learn = {
+      status: pair(p?.status ?? 0, LEARN_NAMES[p?.status ?? 0]),
+      time: p?.time ?? 0,
+      lastPlayTime: p?.lastPlayTime ?? 0,
+      lastLearnTime: p?.lastLearnAt == null ? null : at(world.createdAt, p.lastLearnAt),
+    };
+    if (s.fileType === 50 && s.examId) {
+      const st =
+        world.candidates.get(candidateKey(userId, s.examId, examSourceType(h.type), h.sourceId)) ?? 0;
+      row.exam = { id: s.examId, status: pair(st, CANDIDATE_NAMES[st]), exam: { status: pair(2, '进行中') } };
+    }
+    return row;
+  });
+}
+
+function courseRecord(world: World, userId: number, h: Holding) {
+  const c = world.courses.find((x) => x.id === h.courseId)!;
+  const lessons = lessonsOf(world, h.courseId).filter((s) => s.type === 3);
+  const progress = lessons.map((s) => progressOf(world, userId, s.id));
+  const complete = progress.filter((p) => p?.status === 2).length;
+  const started = progress.some((p) => p && (p.status > 0 || p.time > 0));
+  const status = !started ? 0 : complete === lessons.length ? 2 : 1;
+  const settings = courseLearning[c.id] ?? defaultLearning;
+  return {
+    id: c.id,
+    name: c.name,
+    type: pair(c.type, '录播课'),
+    icon: { url: '/remote/default/course.svg' },
+    teacher: world.teachers.filter((t) => c.teacherIds.includes(t.id)),
+    totalTime: lessons.reduce((n, s) => n + s.time, 0),
+    sectionNumber: lessons.length,
+    praiseNumber: c.praiseNumber,
+    commentNumber: c.commentNumber,
+    learn: {
+      status: pair(status, LEARN_NAMES[status]),
+      learnTime: progress.reduce((n, p) => n + (p?.time ?? 0), 0),
+      completeNumber: complete,
+    },
+    answerSwitch: pair(settings.answerSwitch),
+    learnModel: pair(settings.learnModel),
+  };
+}
+
+/** Addresses of a lesson's media; documents carry a signature of the kind object stores add. */
+function mediaUrl(origin: string, s: SeedSection): string {
+  if (s.fileType === 40) return `${origin}/media/doc/${s.id}.pdf?sign=q1+Zx/8w==&expires=1893456000#page=1`;
+  return `${origin}/media/${s.fileType === 20 ? 'audio' : 'video'}/${s.id}.wav`;
+}
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: 'course-center/user/learn/course',
+    handler: (ctx) => courseRecord(ctx.world, me(ctx).id, holding(ctx)),
+  },
+  {
+    method: 'GET',
+    path: 'course-center/user/learn/course-sections',
+    handler: (ctx) => sectionRows(ctx.world, me(ctx).id, holding(ctx)),
+  },
+  {
+    method: 'GET',
+    path: 'course-center/user/learn/course-attachments',
+    handler: (ctx) => {
+      me(ctx);
+      const h = holding(ctx);
+      const page = Math.max(1, num(ctx.params, 'page') || 1);
+      const size = Math.max(1, num(ctx.params, 'pageSize') || 10);
+      return ctx.world.attachments
+        .filter((a) => a.courseId === h.courseId)
+        .slice((page - 1) * size, page * size)
+        .map((a) => ({
+          id: a.id,
+          name: a.name,
+          downloadCount: a.downloadCount,
+          createdAt: at(ctx.world.createdAt, a.createdAt),
+          file: { ext: a.ext, filename: a.filename, fileUrl: `${ctx.origin}/media/file/${a.id}.pdf` },
+        }));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'course-center/user/learn/course-section-play-param',
+    handler: (ctx) => {
+      me(ctx);
+      const h = holding(ctx);
+      const id = num(ctx.params, 'courseSectionId');
+      // a course without lessons asks for lesson 0: nothing to play
+      if (id === 0) return {};
+      const s = ctx.world.sections.find((x) => x.id === id && x.courseId === h.courseId && x.type === 3);
+      if (!s) throw new ApiError(1, '课时不存在');
+      if (s.fileType === 50) return { fileType: 50, file: [], playUrl: '' };
+      if (s.fileType === 40) return { fileType: 40, file: [mediaUrl(ctx.origin, s)], playUrl: '' };
+      return { fileType: s.fileType, file: [], playUrl: mediaUrl(ctx.origin, s) };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'course-center/user/class-student/class',
+    handler: (ctx) => {
+      me(ctx);
+      const cls = ctx.world.classes.find((c) => c.id === num(ctx.params, 'classId'));
+      if (!cls) throw new ApiError(1, '班级不存在');
+      const courses = ctx.world.courses.filter((c) => cls.courseIds.includes(c.id));
+      const names: Record<number, string> = { 10: '未开始', 20: '进行中', 30: '已结班', 40: '已结束' };
+      return {
+        id: cls.id,
+        name: cls.name,
+        type: pair(1, '线上班'),
+        status: pair(cls.status, names[cls.status]),
+        startTime: at(ctx.world.createdAt, cls.startAt),
+        endTime: at(ctx.world.createdAt, cls.endAt),
+        courseNumber: courses.length,
+        studentNumber: 36,
+        totalCourseTime: courses.reduce((n, c) => n + c.totalTime, 0),
+        learn: { status: pair(1, '学习中'), course: 0 },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'course-center/common/training-sale',
+    handler: ({ world, params }) => {
+      const plan = world.plans.find((p) => p.id === num(params, 'trainingId'));
+      if (!plan) throw new ApiError(1, '培训计划不存在');
+      const status = pair(plan.status, { 10: '报名中', 20: '进行中', 40: '已结束' }[plan.status]);
+      const row = {
+        id: plan.id,
+        name: plan.name,
+        status,
+        price: plan.price,
+        startTime: at(world.createdAt, plan.startAt),
+        endTime: at(world.createdAt, plan.endAt),
+        registrationDeadline: at(world.createdAt, plan.deadlineAt),
+      };
+      return { ...row, training: { ...row } };
+    },
+  },
+];
+
+const bytes = (c: Context, body: Uint8Array, type: string) => {
+  const total = body.length;
+  const range = c.req.header('range')?.match(/^bytes=(\d*)-(\d*)$/);
+  const headers: Record<string, string> = { 'Content-Type': type, 'Accept-Ranges': 'bytes' };
+  if (!range || (range[1] === '' && range[2] === '')) {
+    headers['Content-Length'] = String(total);
+    return c.body(body as Uint8Array<ArrayBuffer>, 200, headers);
+  }
+  let start = range[1] === '' ? total - Number(range[2]) : Number(range[1]);
+  let end = range[1] === '' || range[2] === '' ? total - 1 : Number(range[2]);
+  start = Math.max(0, start);
+  end = Math.min(total - 1, end);
+  if (start > end) return c.body(null, 416, { 'Content-Range': `bytes */${total}` });
+  headers['Content-Range'] = `bytes ${start}-${end}/${total}`;
+  headers['Content-Length'] = String(end - start + 1);
+  return c.body(body.subarray(start, end + 1) as Uint8Array<ArrayBuffer>, 206, headers);
+};
+
+/** Lesson media and documents, made on first request and kept by length or lesson. */
+export function mountMedia(app: Hono, world: () => World): void {
+  const cache = new Map<string, Uint8Array>();
+  const made = (key: string, make: () => Uint8Array) => {
+    let b = cache.get(key);
+    if (!b) cache.set(key, (b = make()));
+    return b;
+  };
+  app.get('/media/:kind/:file', (c) => {
+    const kind = c.req.param('kind');
+    const m = c.req.param('file').match(/^(\d+)\.(wav|pdf)$/);
+    if (!m) return c.body(null, 404);
+    const id = Number(m[1]);
+    if (kind === 'file') {
+      const a = world().attachments.find((x) => x.id === id);
+      return a
+        ? bytes(
+            c,
+            made(`file:${id}`, () => simplePdf(`Attachment ${id}`)),
+            'application/pdf',
+          )
+        : c.body(null, 404);
+    }
+    const s = world().sections.find((x) => x.id === id && x.type === 3);
+    if (!s) return c.body(null, 404);
+    if (kind === 'doc' && s.fileType === 40 && m[2] === 'pdf')
+      return bytes(
+        c,
+        made(`doc:${id}`, () => simplePdf(`Tarnevo lesson ${id}`)),
+        'application/pdf',
+      );
+    if ((kind === 'video' && s.fileType === 10) || (kind === 'audio' && s.fileType === 20))
+      return bytes(
+        c,
+        made(`wav:${s.time}`, () => silentWav(s.time)),
+        'audio/wav',
+      );
+    return c.body(null, 404);
+  });
+}
