@@ -166,17 +166,18 @@ test.describe('learning player', () => {
     await exam.click();
     const wanted = '/pages/exam/index?&examID=10001&type=3&sourceID=301';
     await expect.poll(() => asked).toEqual([wanted]);
-    expect(calls.filter((c) => c.startsWith('POST '))).toEqual([
+    // (leaving the audio lesson sends its learning record; only exam calls count here)
+    expect(calls.filter((c) => c.startsWith('POST examination/'))).toEqual([
       'POST examination/user/exam-candidate-log/start',
     ]);
     await expect(exam.locator('[data-test="exam-button"]')).toHaveText('继续考试');
     // the cover's button continues the attempt just started
     await p.locator('[data-test="mask-begin"]').click();
     await expect.poll(() => asked).toEqual([wanted, wanted]);
-    expect(calls.filter((c) => c.startsWith('POST '))).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith('POST examination/'))).toHaveLength(1);
   });
 
-  test('an exam awaiting marking opens its result and posts nothing', async ({ page }) => {
+  test('an exam awaiting marking opens its result and starts no attempt', async ({ page }) => {
     const calls = recordCalls(page);
     const asked = refusedRoutes(page);
     const p = await openPlayer(page, 'itemID=1001&sourceType=1&sourceID=0');
@@ -184,7 +185,7 @@ test.describe('learning player', () => {
     await expect(exam.locator('[data-test="exam-button"]')).toHaveText('查看结果');
     await exam.click();
     await expect.poll(() => asked).toEqual(['/pages/exam/result?&examID=10001&type=2&sourceID=0']);
-    expect(calls.filter((c) => c.startsWith('POST '))).toEqual([]);
+    expect(calls.filter((c) => c.startsWith('POST examination/'))).toEqual([]);
   });
 
   test('after an exam lesson a video lesson plays its own media, never the previous one', async ({

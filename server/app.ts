@@ -11,7 +11,7 @@ import { routes as advert } from './modules/advert';
 import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
 import { mountCatalogueTest, routes as catalogue } from './modules/course-center/catalogue';
-import { mountMedia, routes as learn } from './modules/course-center/learn';
+import { mountLearnTest, mountMedia, routes as learn } from './modules/course-center/learn';
 import { routes as candidate } from './modules/examination/candidate';
 import { routes as exercise } from './modules/examination/exercise';
 import { routes as wrongQuestions } from './modules/examination/wrong';
@@ -135,6 +135,7 @@ export function createApp(options: AppOptions = {}): Hono {
       return c.json({ ok: true });
     });
     mountCatalogueTest(app, () => world);
+    mountLearnTest(app, () => world);
     app.get('/__test/sms-code', (c) => c.json({ code: lastCode(world, c.req.query('mobile') ?? '') }));
     app.post('/__test/config', async (c) => {
       Object.assign(world.config, await jsonBody(c));

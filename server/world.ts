@@ -74,6 +74,8 @@ export interface World {
   candidates: Map<string, learning.CandidateStatus>;
   classes: learning.SeedClass[];
   attachments: learning.SeedAttachment[];
+  /** test mode: learning records refused as idle after `after` records without a confirmation */
+  learnIdle: { after: number | null; count: Map<number, number> };
   questions: exercises.SeedQuestion[];
   exerciseAttempts: ExerciseAttempt[];
   wrongQuestions: exercises.SeedWrongQuestion[];
@@ -175,6 +177,7 @@ export function createWorld(): World {
     candidates: learning.seedCandidates(),
     classes: structuredClone(learning.classes),
     attachments: structuredClone(learning.attachments),
+    learnIdle: { after: null, count: new Map() },
     questions: structuredClone(exercises.questions),
     // oldest first: the lists read the latest attempt from the end
     exerciseAttempts: [
