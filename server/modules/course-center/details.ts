@@ -112,12 +112,7 @@ export function enrol(world: World, user: User, c: SeedCourse, sourceType: Holdi
   if (c.status === 20 || c.status === -10) throw new ApiError(500, '课程已下架，无法报名');
   if (c.stock === 0) throw new ApiError(500, '名额已满');
   if (holds(world, user, c.id)) return;
-  world.holdings.push({
-    userId: user.id,
-    courseId: c.id,
-    sourceType: sourceType as Holding['sourceType'],
-    sourceId: 0,
-  });
+  world.holdings.push({ userId: user.id, courseId: c.id, sourceType, sourceId: 0 });
   c.salesVolume += 1;
   if (c.stock !== null) c.stock -= 1;
 }
