@@ -359,9 +359,8 @@ test.describe('favourite and share', () => {
     await expect(button(page)).toHaveText('立即购买');
     await button(page).tap();
     await expect.poll(async () => (await orderinfo(page))?.promotionUserId).toBe('1');
-    const before = asked.length;
     await visiblePage(page).locator('[data-test="nav-left"]').tap();
-    await expect.poll(() => asked.slice(before)).toContain('/pages/tabbar/home/index');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/tabbar/home/index');
   });
 
   test('signed out: sharing opens the login page and shares nothing; no favourite is asked', async ({
