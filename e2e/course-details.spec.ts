@@ -337,7 +337,6 @@ test.describe('favourite and share', () => {
         },
       });
     });
-    const asked = refusedPages(page);
     await openCourse(page, 'itemID=1001&plat=1', FOUR_TABS);
     const fav = visiblePage(page).locator('[data-test="favourite"]');
     await expect(fav).toHaveText('收藏');
