@@ -10,7 +10,7 @@ import { mountBucket } from './bucket';
 import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
 import { mountMedia, routes as learn } from './modules/course-center/learn';
-import { routes as candidate } from './modules/examination/candidate';
+import { examTestControl, routes as candidate } from './modules/examination/candidate';
 import { routes as exercise } from './modules/examination/exercise';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
@@ -144,6 +144,9 @@ export function createApp(options: AppOptions = {}): Hono {
       };
       return c.json({ ok: true });
     });
+    app.post('/__test/exam', async (c) =>
+      examTestControl(world, await jsonBody(c)) ? c.json({ ok: true }) : c.json({ error: 'shift or end' }, 400),
+    );
     app.post('/__test/sms-window', async (c) => {
       const seconds = Number((await jsonBody(c)).seconds);
       if (!Number.isFinite(seconds) || seconds < 0) return c.json({ error: 'seconds required' }, 400);

@@ -5,6 +5,7 @@ import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
 import * as learning from './seed/learning';
 import * as exercises from './seed/questions';
+import * as examSeed from './seed/exams';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
   status: -10 | 10 | 20 | -20;
@@ -76,6 +77,26 @@ export interface World {
   exerciseAttempts: ExerciseAttempt[];
   wrongQuestions: exercises.SeedWrongQuestion[];
   nextExerciseAttemptId: number;
+  exams: examSeed.SeedExam[];
+  /** the latest sitting per candidacy, by `candidateKey(...)`; its status stays in `candidates` */
+  sittings: Map<string, ExamSitting>;
+  /** ms added to the exam clock (test mode moves it on) */
+  examClockShift: number;
+}
+
+/** One sitting of an exam: the clock runs from `startedAt` until the paper is handed in. */
+export interface ExamSitting {
+  userId: number;
+  examId: number;
+  /** server ms when this sitting (or the world) began counting */
+  startedAt: number;
+  /** seconds used before `startedAt` */
+  usedBefore: number;
+  /** seconds used, fixed at the hand-in */
+  usedFinal: number | null;
+  answers: Map<number, { answer: unknown[]; useTime: number }>;
+  submitTime: string;
+  resitNumber: number;
 }
 
 export interface SavedAnswer {
@@ -160,14 +181,37 @@ export function createWorld(): World {
     plans: structuredClone(catalogue.plans),
     sections,
     progress: learning.seedProgress(sections),
-    candidates: learning.seedCandidates(),
     classes: structuredClone(learning.classes),
     attachments: structuredClone(learning.attachments),
     questions: structuredClone(exercises.questions),
     exerciseAttempts: exercises.attempts.map((a) => seedAttempt(a)),
     wrongQuestions: exercises.wrongQuestions.map((w) => ({ ...w })),
     nextExerciseAttemptId: 9100,
+    exams: structuredClone(examSeed.exams),
+    ...seedSittings(),
+    examClockShift: 0,
   };
+}
+
+function seedSittings(): Pick<World, 'sittings'> & { candidates: Map<string, learning.CandidateStatus> } {
+  const candidates = learning.seedCandidates();
+  const sittings = new Map<string, ExamSitting>();
+  const now = Date.now();
+  for (const s of examSeed.sittings) {
+    const key = learning.candidateKey(s.userId, s.examId, s.sourceType, s.sourceId);
+    candidates.set(key, s.status);
+    sittings.set(key, {
+      userId: s.userId,
+      examId: s.examId,
+      startedAt: now,
+      usedBefore: s.usedSeconds,
+      usedFinal: s.status === 1 ? null : s.usedSeconds,
+      answers: new Map(s.answers.map(([id, answer]) => [id, { answer: [...answer], useTime: 20 }])),
+      submitTime: s.submitTime,
+      resitNumber: s.resitNumber,
+    });
+  }
+  return { candidates, sittings };
 }
 
 /** An attempt over the questions its keys name: the bank, its chapter, or the learner's wrong ones. */
