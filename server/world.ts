@@ -77,6 +77,7 @@ export interface World {
   exerciseAttempts: ExerciseAttempt[];
   wrongQuestions: exercises.SeedWrongQuestion[];
   nextExerciseAttemptId: number;
+<<<<<<< HEAD
   exams: examSeed.SeedExam[];
   /** the latest sitting per candidacy, by `candidateKey(...)`; its status stays in `candidates` */
   sittings: Map<string, ExamSitting>;
@@ -97,6 +98,22 @@ export interface ExamSitting {
   answers: Map<number, { answer: unknown[]; useTime: number }>;
   submitTime: string;
   resitNumber: number;
+=======
+  /** stored feedback forms: question error reports, app feedback and post reports */
+  feedbacks: FeedbackRecord[];
+}
+
+export interface FeedbackRecord {
+  id: number;
+  userId: number;
+  categoryId: number;
+  categoryScopeId?: number;
+  categoryTypeId?: number;
+  content: string;
+  topicId?: number;
+  clientType?: number;
+  createTime: string;
+>>>>>>> f18
 }
 
 export interface SavedAnswer {
@@ -187,9 +204,13 @@ export function createWorld(): World {
     exerciseAttempts: exercises.attempts.map((a) => seedAttempt(a)),
     wrongQuestions: exercises.wrongQuestions.map((w) => ({ ...w })),
     nextExerciseAttemptId: 9100,
+<<<<<<< HEAD
     exams: structuredClone(examSeed.exams),
     ...seedSittings(),
     examClockShift: 0,
+=======
+    feedbacks: [],
+>>>>>>> f18
   };
 }
 

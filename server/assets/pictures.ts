@@ -198,6 +198,21 @@ function paperIcon(kind: 'right' | 'wrong' | 'clock' | 'card' | 'font' | 'remove
   return c.png();
 }
 
+/** The result page's header: a blue band with soft circles. */
+function resultHeader(): Buffer {
+  const c = new Canvas(750, 420).gradient(hex('#4d7bff'), hex('#2f5bea'));
+  c.circle(660, 80, 150, hex('#ffffff', 30)).circle(90, 330, 110, hex('#ffffff', 22));
+  return c.png();
+}
+
+/** The "答题情况" heading: a small bar chart. */
+function statsIcon(size = 48): Buffer {
+  const c = new Canvas(size, size);
+  const ink = hex('#3d67ff');
+  [18, 30, 24].forEach((h, i) => c.rect(8 + i * 12, size - 8 - h, 8, h, ink, 2));
+  return c.png();
+}
+
 /** Raster pictures under the asset base, by path. */
 export const remotePictures: Record<string, () => Buffer> = {
   'init/init1.png': () => slide(0),
@@ -218,6 +233,8 @@ export const remotePictures: Record<string, () => Buffer> = {
   'png/pic14.png': () => paperIcon('clock'),
   'png/pic15.png': () => paperIcon('card'),
   'png/pic16.png': () => paperIcon('font'),
+  'png/pic17.png': resultHeader,
+  'png/pic19.png': () => statsIcon(),
   'png/pic21.png': () => paperIcon('remove'),
 };
 

@@ -84,6 +84,14 @@ export const svgFiles: Record<string, string> = {
         .join('') +
       `<rect x="145" y="175" width="30" height="30" fill="#c8161e" opacity="0.75"/>`,
   ),
+  // the error report's heading: a pencil over a sheet
+  'svg/exam1.svg': svg(
+    40,
+    40,
+    `<rect x="6" y="5" width="22" height="28" rx="3" fill="#eaf0ff" stroke="#3d67ff" stroke-width="2"/>` +
+      `<path d="M11 13 h12 M11 19 h8" stroke="#3d67ff" stroke-width="2" stroke-linecap="round"/>` +
+      `<path d="M22 32 l12 -12 l4 4 l-12 12 h-4 z" fill="#f5a623"/>`,
+  ),
   'svg/cir1.svg': svg(
     32,
     32,

@@ -8,7 +8,6 @@ import {
   saveExerciseAnswer,
   type AnswerBody,
   type AnswerReply,
-  type AnswerResponse,
   type AnswerValue,
   type ExerciseReqdata,
   type QuestionRecord,
@@ -53,6 +52,8 @@ interface Slot {
   waiting: { answer: AnswerValue[]; useTime: number } | null;
   /** the last reply saved during this burst of hand-overs */
   saved: AnswerReply | null;
+  /** settles when the burst ends: true when its latest hand-over was saved */
+  burst: { done: Promise<boolean>; end: (ok: boolean) => void } | null;
 }
 
 /** Whether the client gave up without a message: no reply at all, or the time-out. */
@@ -65,25 +66,11 @@ export function useAnswerSave<R = ExerciseReqdata>(options: AnswerSaveOptions<R>
   const save = options.save ?? (saveExerciseAnswer as unknown as SaveAnswer<R>);
   const verdict = options.verdict ?? exerciseVerdict;
   const slots = new Map<number, Slot>();
-  let inFlight = 0;
-  let idle: (() => void)[] = [];
-
-  /** Resolves once no save is in flight (at once when none is). */
-  function settled(): Promise<void> {
-    if (inFlight === 0) return Promise.resolve();
-    return new Promise((resolve) => idle.push(resolve));
-  }
-  function done() {
-    if (--inFlight > 0) return;
-    const waiting = idle;
-    idle = [];
-    waiting.forEach((resolve) => resolve());
-  }
 
   function handOver(q: QuestionRecord, answer: AnswerValue[], answerOnce: boolean) {
     const useTime = options.timeonbe();
     let slot = slots.get(q.id);
-    if (!slot) slots.set(q.id, (slot = { busy: false, waiting: null, saved: null }));
+    if (!slot) slots.set(q.id, (slot = { busy: false, waiting: null, saved: null, burst: null }));
     if (slot.busy) {
       if (!answerOnce) slot.waiting = { answer, useTime };
       return;
@@ -95,7 +82,11 @@ export function useAnswerSave<R = ExerciseReqdata>(options: AnswerSaveOptions<R>
     const reqdata = options.reqdata();
     if (!reqdata) return;
     slot.busy = true;
-    inFlight++;
+    if (!slot.burst) {
+      let end!: (ok: boolean) => void;
+      const done = new Promise<boolean>((resolve) => (end = resolve));
+      slot.burst = { done, end };
+    }
     let ok = false;
     let silent = false;
     let ended = false;
@@ -114,23 +105,40 @@ export function useAnswerSave<R = ExerciseReqdata>(options: AnswerSaveOptions<R>
     }
     slot.busy = false;
     if (ended) {
+      const burst = slot.burst;
       slot.waiting = null;
       slot.saved = null;
+      slot.burst = null;
+      burst?.end(false);
       options.onEnded?.(q);
-      return done();
+      return;
     }
     const next = slot.waiting;
     if (next) {
       slot.waiting = null;
-      void send(q, slot, next);
-      return done();
+      return send(q, slot, next);
     }
     const saved = slot.saved;
     slot.saved = null;
-    if (saved) options.onSaved(q, saved, ok);
-    else options.onFailed(q);
-    if (!ok && silent) showToast({ title: NOT_SAVED, icon: 'none' });
-    done();
+    const burst = slot.burst;
+    slot.burst = null;
+    try {
+      if (saved) options.onSaved(q, saved, ok);
+      else options.onFailed(q);
+      if (!ok && silent) showToast({ title: NOT_SAVED, icon: 'none' });
+    } finally {
+      burst?.end(ok);
+    }
+  }
+
+  /**
+   * Waits until no save is in flight or waiting (each bounded by the client's time-out); false when
+   * the latest hand-over of any of them was not saved.
+   */
+  async function settled(): Promise<boolean> {
+    const open = [...slots.values()].flatMap((s) => (s.burst ? [s.burst.done] : []));
+    const results = await Promise.all(open);
+    return results.every(Boolean);
   }
 
   return { handOver, settled, saving: (id: number) => slots.get(id)?.busy ?? false };
