@@ -77,7 +77,8 @@ export interface World {
   exerciseAttempts: ExerciseAttempt[];
   wrongQuestions: exercises.SeedWrongQuestion[];
   nextExerciseAttemptId: number;
-<<<<<<< HEAD
+  /** stored feedback forms: question error reports, app feedback and post reports */
+  feedbacks: FeedbackRecord[];
   exams: examSeed.SeedExam[];
   /** the latest sitting per candidacy, by `candidateKey(...)`; its status stays in `candidates` */
   sittings: Map<string, ExamSitting>;
@@ -98,9 +99,6 @@ export interface ExamSitting {
   answers: Map<number, { answer: unknown[]; useTime: number }>;
   submitTime: string;
   resitNumber: number;
-=======
-  /** stored feedback forms: question error reports, app feedback and post reports */
-  feedbacks: FeedbackRecord[];
 }
 
 export interface FeedbackRecord {
@@ -113,7 +111,6 @@ export interface FeedbackRecord {
   topicId?: number;
   clientType?: number;
   createTime: string;
->>>>>>> f18
 }
 
 export interface SavedAnswer {
@@ -204,13 +201,10 @@ export function createWorld(): World {
     exerciseAttempts: exercises.attempts.map((a) => seedAttempt(a)),
     wrongQuestions: exercises.wrongQuestions.map((w) => ({ ...w })),
     nextExerciseAttemptId: 9100,
-<<<<<<< HEAD
+    feedbacks: [],
     exams: structuredClone(examSeed.exams),
     ...seedSittings(),
     examClockShift: 0,
-=======
-    feedbacks: [],
->>>>>>> f18
   };
 }
 

@@ -1,14 +1,12 @@
-<<<<<<< HEAD
-// message: text messages sent by the server.
+// message: text messages sent by the server, and the feedback service shared by the question error
+// report, the app feedback page and the post report.
 import { http } from '@/utils/request';
+import { valueOf } from '@/utils/valuePair';
 
 /** The server texts a verification code to `mobile`. */
 export function sendVerifyCode(mobile: string): Promise<unknown> {
   return http.post('message/user/sms/verify-code', { mobile });
-=======
-// message: the feedback service shared by the question error report, the app feedback page and the post report.
-import { http } from '@/utils/request';
-import { valueOf } from '@/utils/valuePair';
+}
 
 /** The form a feedback request belongs to: 1 question error report, 2 app feedback, 3 post report. */
 export const FeedbackCategoryId = { questionError: 1, app: 2, post: 3 } as const;
@@ -60,5 +58,4 @@ export function getFeedbackCategories(id: FeedbackCategoryId): Promise<FeedbackC
 
 export function postFeedback(record: FeedbackRecord): Promise<unknown> {
   return http.post('message/user/feedback', record);
->>>>>>> f18
 }
