@@ -84,6 +84,8 @@ export interface World {
   sittings: Map<string, ExamSitting>;
   /** ms added to the exam clock (test mode moves it on) */
   examClockShift: number;
+  /** ms where test mode froze the exam clock; absent: it runs */
+  examClockAt?: number;
 }
 
 /** One sitting of an exam: the clock runs from `startedAt` until the paper is handed in. */

@@ -53,7 +53,7 @@ function sittingOf(c: Candidacy): ExamSitting {
   return s;
 }
 
-const clock = (world: World) => Date.now() + world.examClockShift;
+const clock = (world: World) => (world.examClockAt ?? Date.now()) + world.examClockShift;
 
 /** Seconds used: counted on from the start while the paper is open, at most the allowed time. */
 function usedSeconds(c: Candidacy, s: ExamSitting): number {
@@ -246,10 +246,15 @@ export const routes: Route[] = [
 ];
 
 /**
- * Test mode: `shift` seconds move the exam clock on; `end` (an exam id) uses up the time of every
- * open sitting of that exam.
+ * Test mode: `freeze` stops the exam clock where it stands (a test then sees exact seconds), `shift`
+ * seconds move it on; `end` (an exam id) uses up the time of every open sitting of that exam.
  */
 export function examTestControl(world: World, body: Record<string, unknown>): boolean {
+  if (body.freeze === true) {
+    world.examClockAt = clock(world);
+    world.examClockShift = 0;
+    return true;
+  }
   const shift = Number(body.shift);
   if (Number.isFinite(shift) && body.shift !== undefined) {
     world.examClockShift += shift * 1000;
