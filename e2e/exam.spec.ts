@@ -49,7 +49,10 @@ async function openExam(page: Page, query = RUNNING): Promise<void> {
 /** Hides or shows the app as a screen lock does (headless Chromium never hides a page itself). */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
@@ -75,7 +78,9 @@ test.describe('exam page', () => {
   test('loads the paper, then the record; the clock shows 27:54 after its first tick', async ({ page }) => {
     const calls = recordCalls(page);
     await openExam(page);
-    await expect.poll(() => paths(calls)).toEqual(['exam-candidate-log/last-questions', 'exam-candidate/exam']);
+    await expect
+      .poll(() => paths(calls))
+      .toEqual(['exam-candidate-log/last-questions', 'exam-candidate/exam']);
     expect(calls[0].query).toEqual({ examId: '20001', sourceType: '1', sourceId: '0' });
     await expect(headerClock(page)).toHaveText('27:55');
     await page.clock.runFor(1000);
@@ -94,8 +99,22 @@ test.describe('exam page', () => {
     const answers = () => calls.filter((c) => c.path === 'exam-candidate-log/answer');
     await expect.poll(() => answers().length).toBe(1);
     const body = answers()[0].body!;
-    expect(Object.keys(body)).toEqual(['examId', 'sourceType', 'sourceId', 'questionId', 'answer', 'useTime']);
-    expect(body).toEqual({ examId: '20001', sourceType: '1', sourceId: '0', questionId: 1001, answer: ['B'], useTime: 3 });
+    expect(Object.keys(body)).toEqual([
+      'examId',
+      'sourceType',
+      'sourceId',
+      'questionId',
+      'answer',
+      'useTime',
+    ]);
+    expect(body).toEqual({
+      examId: '20001',
+      sourceType: '1',
+      sourceId: '0',
+      questionId: 1001,
+      answer: ['B'],
+      useTime: 3,
+    });
 
     await option(page, 2, 'A').click();
     await expect(shownCount(page)).toHaveText('3 / 10');
@@ -128,7 +147,9 @@ test.describe('exam page', () => {
     await page.screenshot({ path: 'test-results/exam-card.png' });
   });
 
-  test('"提交试卷" asks, fetches the record again; "确认交卷" hands in once and replaces the page', async ({ page }) => {
+  test('"提交试卷" asks, fetches the record again; "确认交卷" hands in once and replaces the page', async ({
+    page,
+  }) => {
     const calls = recordCalls(page);
     await openExam(page);
     await option(page, 1, 'A').click();
@@ -180,7 +201,11 @@ test.describe('exam page', () => {
   test('a 503 to an answer hands in once, also while the learner confirms', async ({ page, standin }) => {
     const calls = recordCalls(page);
     await openExam(page);
-    await standin.force({ path: 'examination/user/exam-candidate-log/answer', error: 503, message: '考试已结束' });
+    await standin.force({
+      path: 'examination/user/exam-candidate-log/answer',
+      error: 503,
+      message: '考试已结束',
+    });
     await option(page, 1, 'A').click();
     await expect(page.getByText('考试已结束，自动提交试卷中...')).toBeVisible();
     await expectResult(page);
@@ -229,10 +254,18 @@ test.describe('exam page', () => {
     expect(count(calls, 'exam-candidate-log/submit')).toBe(1);
   });
 
-  test('a refused answer shows unsaved with a toast and is sent again before the hand-in', async ({ page, standin }) => {
+  test('a refused answer shows unsaved with a toast and is sent again before the hand-in', async ({
+    page,
+    standin,
+  }) => {
     const calls = recordCalls(page);
     await openExam(page);
-    await standin.force({ path: 'examination/user/exam-candidate-log/answer', error: 1, message: '保存失败', times: 1 });
+    await standin.force({
+      path: 'examination/user/exam-candidate-log/answer',
+      error: 1,
+      message: '保存失败',
+      times: 1,
+    });
     await visiblePage(page).locator('img[alt="答题卡"]').click();
     await card(page).locator('[data-n="3"]').click();
     await option(page, 3, 'B').click();
@@ -244,6 +277,10 @@ test.describe('exam page', () => {
     await popup(page).getByText('确认交卷').click();
     await expectResult(page);
     const tail = paths(calls).filter((p) => p.endsWith('/answer') || p.endsWith('/submit'));
-    expect(tail).toEqual(['exam-candidate-log/answer', 'exam-candidate-log/answer', 'exam-candidate-log/submit']);
+    expect(tail).toEqual([
+      'exam-candidate-log/answer',
+      'exam-candidate-log/answer',
+      'exam-candidate-log/submit',
+    ]);
   });
 });

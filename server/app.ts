@@ -145,7 +145,9 @@ export function createApp(options: AppOptions = {}): Hono {
       return c.json({ ok: true });
     });
     app.post('/__test/exam', async (c) =>
-      examTestControl(world, await jsonBody(c)) ? c.json({ ok: true }) : c.json({ error: 'shift or end' }, 400),
+      examTestControl(world, await jsonBody(c))
+        ? c.json({ ok: true })
+        : c.json({ error: 'shift or end' }, 400),
     );
     app.post('/__test/sms-window', async (c) => {
       const seconds = Number((await jsonBody(c)).seconds);

@@ -220,7 +220,11 @@ function examStamp(kind: 'passed' | 'failed' | 'marking'): Buffer {
   c.circle(80, 80, 70, colour, 8);
   if (kind === 'passed') c.line(48, 82, 72, 106, 12, colour).line(72, 106, 114, 58, 12, colour);
   else if (kind === 'failed') c.line(52, 52, 108, 108, 12, colour).line(108, 52, 52, 108, 12, colour);
-  else c.line(56, 48, 104, 48, 8, colour).line(56, 112, 104, 112, 8, colour).line(60, 52, 100, 108, 8, colour).line(100, 52, 60, 108, 8, colour);
+  else
+    c.line(56, 48, 104, 48, 8, colour)
+      .line(56, 112, 104, 112, 8, colour)
+      .line(60, 52, 100, 108, 8, colour)
+      .line(100, 52, 60, 108, 8, colour);
   return c.png();
 }
 

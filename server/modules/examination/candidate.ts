@@ -9,7 +9,13 @@ import { formatDateTime, type ExamSitting, type World } from '../../world';
 import { judge } from './exercise';
 
 const EXAM_STATUS: Record<number, string> = { 1: '未开始', 2: '进行中', 3: '已结束' };
-const CANDIDATE_STATUS: Record<number, string> = { 0: '未考试', 1: '考试中', 2: '待批阅', 3: '已通过', 4: '未通过' };
+const CANDIDATE_STATUS: Record<number, string> = {
+  0: '未考试',
+  1: '考试中',
+  2: '待批阅',
+  3: '已通过',
+  4: '未通过',
+};
 
 /** A standalone exam, or the exam of a course lesson (a paper of the demo bank, 30 minutes). */
 function examOf(world: World, examId: number): SeedExam | undefined {
@@ -175,7 +181,8 @@ export const routes: Route[] = [
       const before = ctx.world.sittings.get(c.key);
       // a start while taking carries on with the open paper
       if (c.status === 1 && before) return null;
-      if (c.status >= 3 && before && before.resitNumber >= c.exam.resits) throw new ApiError(1, '重考次数已用完');
+      if (c.status >= 3 && before && before.resitNumber >= c.exam.resits)
+        throw new ApiError(1, '重考次数已用完');
       const user = me(ctx);
       ctx.world.sittings.set(c.key, {
         userId: user.id,

@@ -39,7 +39,10 @@ export function answeredValues(values: readonly unknown[]): (string | number)[] 
 export const EXAM_OVER = 503;
 
 /** An exam answer is saved by `error` 0 alone; the other codes the client lets through are not saves. */
-export function examVerdict(content: { error?: unknown } | undefined, sent: QuestionRecord['answer']): Verdict {
+export function examVerdict(
+  content: { error?: unknown } | undefined,
+  sent: QuestionRecord['answer'],
+): Verdict {
   const code = Number(content?.error);
   if (code === EXAM_OVER) return 'ended';
   return code === 0 ? { answer: [...sent], status: { value: -1 } } : null;
