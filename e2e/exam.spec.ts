@@ -219,7 +219,7 @@ test.describe('exam page', () => {
       path: 'examination/user/exam-candidate-log/answer',
       error: 503,
       message: '考试已结束',
-      delay: 600,
+      delay: 3000,
     });
     await visiblePage(page).locator('img[alt="答题卡"]').click();
     await card(page).locator('[data-n="3"]').click();
@@ -227,7 +227,7 @@ test.describe('exam page', () => {
     await visiblePage(page).locator('img[alt="答题卡"]').click();
     await card(page).getByText('提交试卷').click();
     await popup(page).getByText('确认交卷').click();
-    await page.clock.runFor(1000);
+    await expect(page.getByText('交卷中')).toBeVisible();
     await expectResult(page);
     expect(count(calls, 'exam-candidate-log/submit')).toBe(1);
   });
@@ -282,5 +282,78 @@ test.describe('exam page', () => {
       'exam-candidate-log/answer',
       'exam-candidate-log/submit',
     ]);
+  });
+});
+
+test.describe('exam result and analysis', () => {
+  const openResult = async (page: Page, examId: number) => {
+    await page.goto('/#/pages/account/invite');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/invite');
+    await page.evaluate(
+      (hash) => (location.hash = hash),
+      route('result', `examID=${examId}&type=1&sourceID=0`).slice(1),
+    );
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/result');
+  };
+
+  test('a pass: the verdict, the time without seconds, the figures; "查看解析" marks the options', async ({
+    page,
+  }) => {
+    await openResult(page, 20002);
+    const p = visiblePage(page);
+    await expect(p.locator('.boxscore')).toContainText('60分已通过');
+    await expect(p.getByText('交卷时间：2024-05-01 10:20', { exact: true })).toBeVisible();
+    await expect(p.locator('[data-label="重考"]')).toContainText('1次');
+    await expect(p.locator('[data-label="用时"]')).toContainText('26分');
+    await expect(p.locator('[data-label="答对"]')).toContainText('6题');
+    await expect(p.locator('[data-label="答错"]')).toContainText('4题');
+    await expect(p.locator('[data-part="subjective"]')).toContainText('10 分');
+    await expect(p.getByText('重新考试')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/exam-result-passed.png' });
+
+    await p.getByText('查看解析').click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/analysis');
+    const a = visiblePage(page);
+    const shown = a.locator('.exam-analysis__slide--shown');
+    await expect(shown.locator('.quest-title__count')).toHaveText('1 / 10');
+    await expect(shown.locator('.quest-option[data-prefix="A"] img[alt="正确"]')).toBeVisible();
+    await a.locator('img[alt="答题卡"]').click();
+    await expect(page.locator('.cards:visible').getByText('提交试卷')).toHaveCount(0);
+    await page.locator('.cards:visible [data-n="7"]').click();
+    await expect(shown.locator('.quest-title__count')).toHaveText('7 / 10');
+    await expect(shown.locator('.quest-option[data-prefix="C"] img[alt="正确"]')).toBeVisible();
+    await expect(shown.locator('.quest-option[data-prefix="D"] img[alt="错误"]')).toBeVisible();
+    await expect(shown.locator('.quest-option[data-prefix="A"]')).toHaveText(/^A/);
+    await page.screenshot({ path: 'test-results/exam-analysis.png' });
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/result');
+  });
+
+  test('awaiting marking: "待批阅" and "--" for the subjective score, no buttons', async ({ page }) => {
+    await openResult(page, 20003);
+    const p = visiblePage(page);
+    await expect(p.locator('.boxscore')).toHaveText('待批阅');
+    await expect(p.locator('[data-part="subjective"]')).toContainText('--');
+    await expect(p.locator('[data-label="重考"]')).toHaveCount(0);
+    await expect(p.locator('[data-label="用时"]')).toContainText('59秒');
+    await expect(p.locator('.exam-result__bar')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/exam-result-marking.png' });
+  });
+
+  test('"重新考试" posts one start and opens the exam', async ({ page }) => {
+    const calls = recordCalls(page);
+    await openResult(page, 20004);
+    const p = visiblePage(page);
+    await expect(p.locator('.boxscore')).toContainText('未通过');
+    await p.getByText('重新考试').dblclick();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/index');
+    expect(count(calls, 'exam-candidate-log/start')).toBe(1);
+    expect(calls.find((c) => c.path === 'exam-candidate-log/start')!.body).toEqual({
+      examId: '20004',
+      sourceType: '1',
+      sourceId: '0',
+    });
+    await expect(visiblePage(page).locator('.exam__slide--shown .quest-title__count')).toHaveText('1 / 10');
+    await expect(visiblePage(page).locator('.exam__timedown')).toHaveText('20:00');
   });
 });

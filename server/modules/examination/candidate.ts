@@ -78,13 +78,14 @@ function paper(world: World, exam: SeedExam): SeedQuestion[] {
 
 type Mark = { status: 0 | 1; isRight: 0 | 1 };
 
-/** Free text waits for a teacher while the candidacy awaits marking; once marked, an answer counts. */
+/**
+ * An unanswered question stays unmarked (not done); free text waits for a teacher while the
+ * candidacy awaits marking, and once marked an answer counts.
+ */
 function markOf(q: SeedQuestion, answer: unknown[] | undefined, status: CandidateStatus): Mark {
   const given = answer ?? [];
-  if (q.type === 5) {
-    if (!given.length) return { status: 1, isRight: 0 };
-    return status === 2 ? { status: 0, isRight: 0 } : { status: 1, isRight: 1 };
-  }
+  if (!given.length) return { status: 0, isRight: 0 };
+  if (q.type === 5) return status === 2 ? { status: 0, isRight: 0 } : { status: 1, isRight: 1 };
   return { status: 1, isRight: judge(q, given) === 1 ? 1 : 0 };
 }
 
