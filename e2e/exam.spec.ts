@@ -85,7 +85,7 @@ test.describe('exam page', () => {
     await expect(headerClock(page)).toHaveText('27:55');
     await page.clock.runFor(1000);
     await expect(headerClock(page)).toHaveText('27:54');
-    await page.screenshot({ path: 'test-results/exam-page.png' });
+    await page.screenshot({ path: 'test-results/exam-page.png', animations: 'disabled' });
   });
 
   test('answers: single choice posts once and moves on, "错误" is [0], multiple choice stays, spaces post nothing, the last opens the card', async ({
@@ -144,7 +144,7 @@ test.describe('exam page', () => {
     await slide(page, 10).getByText('正确').click();
     await expect(card(page)).toBeVisible();
     await expect(card(page).locator('[data-n="1"]')).toHaveClass(/cards__num--right/);
-    await page.screenshot({ path: 'test-results/exam-card.png' });
+    await page.screenshot({ path: 'test-results/exam-card.png', animations: 'disabled' });
   });
 
   test('"提交试卷" asks, fetches the record again; "确认交卷" hands in once and replaces the page', async ({
@@ -161,7 +161,7 @@ test.describe('exam page', () => {
     await expect.poll(() => count(calls, 'exam-candidate/exam')).toBe(before + 1);
     await expect(popup(page)).toContainText('1/10');
     await expect(popup(page)).toContainText('剩余时间');
-    await page.screenshot({ path: 'test-results/exam-popup-submit.png' });
+    await page.screenshot({ path: 'test-results/exam-popup-submit.png', animations: 'disabled' });
     await popup(page).getByText('确认交卷').dblclick();
     await expectResult(page);
     expect(count(calls, 'exam-candidate-log/submit')).toBe(1);
@@ -178,7 +178,7 @@ test.describe('exam page', () => {
     await expect.poll(() => count(calls, 'exam-candidate-log/answer')).toBe(1);
     await page.goBack();
     await expect(popup(page)).toContainText('请确认是否退出？');
-    await page.screenshot({ path: 'test-results/exam-popup-back.png' });
+    await page.screenshot({ path: 'test-results/exam-popup-back.png', animations: 'disabled' });
     await popup(page).getByText('继续考试').click();
     await expect(popup(page)).toBeHidden();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/index');
@@ -309,7 +309,7 @@ test.describe('exam result and analysis', () => {
     await expect(p.locator('[data-label="答错"]')).toContainText('4题');
     await expect(p.locator('[data-part="subjective"]')).toContainText('10 分');
     await expect(p.getByText('重新考试')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/exam-result-passed.png' });
+    await page.screenshot({ path: 'test-results/exam-result-passed.png', animations: 'disabled' });
 
     await p.getByText('查看解析').click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/analysis');
@@ -324,7 +324,7 @@ test.describe('exam result and analysis', () => {
     await expect(shown.locator('.quest-option[data-prefix="C"] img[alt="正确"]')).toBeVisible();
     await expect(shown.locator('.quest-option[data-prefix="D"] img[alt="错误"]')).toBeVisible();
     await expect(shown.locator('.quest-option[data-prefix="A"]')).toHaveText(/^A/);
-    await page.screenshot({ path: 'test-results/exam-analysis.png' });
+    await page.screenshot({ path: 'test-results/exam-analysis.png', animations: 'disabled' });
     await page.goBack();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/result');
   });
@@ -337,7 +337,7 @@ test.describe('exam result and analysis', () => {
     await expect(p.locator('[data-label="重考"]')).toHaveCount(0);
     await expect(p.locator('[data-label="用时"]')).toContainText('59秒');
     await expect(p.locator('.exam-result__bar')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/exam-result-marking.png' });
+    await page.screenshot({ path: 'test-results/exam-result-marking.png', animations: 'disabled' });
   });
 
   test('"重新考试" posts one start and opens the exam', async ({ page }) => {
