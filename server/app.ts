@@ -12,6 +12,7 @@ import { routes as common, protocolPage } from './modules/common';
 import { mountMedia, routes as learn } from './modules/course-center/learn';
 import { examTestControl, routes as candidate } from './modules/examination/candidate';
 import { routes as exercise } from './modules/examination/exercise';
+import { routes as wrongQuestions } from './modules/examination/wrong';
 import { routes as message } from './modules/message';
 import { lastCode, maskMobile } from './modules/sms';
 import { routes as storage } from './modules/storage';
@@ -48,6 +49,7 @@ const allRoutes: Route[] = [
   ...learn,
   ...candidate,
   ...exercise,
+  ...wrongQuestions,
 ];
 
 const PACKAGE_BYTES = 200 * 1024;

@@ -6,6 +6,7 @@ import * as catalogue from './seed/courses';
 import * as learning from './seed/learning';
 import * as exercises from './seed/questions';
 import * as examSeed from './seed/exams';
+import * as wrongSeed from './seed/wrong';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
   status: -10 | 10 | 20 | -20;
@@ -77,6 +78,8 @@ export interface World {
   exerciseAttempts: ExerciseAttempt[];
   wrongQuestions: exercises.SeedWrongQuestion[];
   nextExerciseAttemptId: number;
+  /** the learners' wrong-question groups; their counts come from `wrongQuestions` */
+  wrongGroups: wrongSeed.SeedWrongGroup[];
   /** stored feedback forms: question error reports, app feedback and post reports */
   feedbacks: FeedbackRecord[];
   exams: examSeed.SeedExam[];
@@ -165,6 +168,7 @@ function seedHash(password: string): string {
 }
 
 export function createWorld(): World {
+  const made = Date.now();
   const users: User[] = seed.users.map((u) => ({
     id: u.id,
     name: u.name,
@@ -190,7 +194,7 @@ export function createWorld(): World {
     grants: new Map(),
     objects: new Map(),
     nextUserId: Math.max(...users.map((u) => u.id)) + 1,
-    createdAt: Date.now(),
+    createdAt: made,
     teachers: structuredClone(catalogue.teachers),
     categories: structuredClone(catalogue.categories),
     courses: structuredClone(catalogue.courses),
@@ -200,8 +204,13 @@ export function createWorld(): World {
     classes: structuredClone(learning.classes),
     attachments: structuredClone(learning.attachments),
     questions: structuredClone(exercises.questions),
-    exerciseAttempts: exercises.attempts.map((a) => seedAttempt(a)),
-    wrongQuestions: exercises.wrongQuestions.map((w) => ({ ...w })),
+    // oldest first: the lists read the latest attempt from the end
+    exerciseAttempts: [
+      ...[...wrongSeed.finishedAttempts].reverse().map((a) => finishedAttempt(a, made)),
+      ...exercises.attempts.map((a) => seedAttempt(a)),
+    ],
+    wrongQuestions: [...exercises.wrongQuestions, ...wrongSeed.wrongQuestions].map((w) => ({ ...w })),
+    wrongGroups: structuredClone(wrongSeed.wrongGroups),
     nextExerciseAttemptId: 9100,
     feedbacks: [],
     exams: structuredClone(examSeed.exams),
@@ -261,6 +270,18 @@ export function seedAttempt(a: exercises.SeedAttempt, wrong = exercises.wrongQue
     startTime: formatDateTime(new Date()),
     endTime: '',
   };
+}
+
+/** A submitted attempt of the seed with its answers. */
+function finishedAttempt(a: wrongSeed.SeedFinishedAttempt, made: number): ExerciseAttempt {
+  const { questionIds, answers, startedAgo: _ago, ...keys } = a;
+  const attempt = seedAttempt(keys);
+  if (questionIds) attempt.questionIds = [...questionIds];
+  for (const { questionId, ...saved } of answers) attempt.answers.set(questionId, saved);
+  attempt.status = 2;
+  attempt.startTime = wrongSeed.startedAt(a, made);
+  attempt.endTime = wrongSeed.endedAt(a, made);
+  return attempt;
 }
 
 export function issueToken(world: World, user: User): string {

@@ -124,6 +124,12 @@ export const svgFiles: Record<string, string> = {
       `<rect x="40" y="72" width="120" height="10" rx="5" fill="#3d67ff" opacity="0.3"/><circle cx="160" cy="30" r="18" fill="#3d67ff"/>` +
       `<path d="M152 30 l6 6 l10 -12" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`,
   ),
+  'svg/historys.svg': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="12" fill="none" stroke="#999999" stroke-width="2.5"/>` +
+      `<path d="M16 9 v7 l5 3" fill="none" stroke="#999999" stroke-width="2.5" stroke-linecap="round"/>`,
+  ),
   'svg/enterprise.svg': svg(
     64,
     64,

@@ -230,7 +230,8 @@ describe('exercise attempts of the stand-in', () => {
       pageSize: 10,
       status: 2,
     });
-    expect(list.data.total).toBe(1);
+    // the seed's own finished attempts come after the one just submitted
+    expect(list.data.total).toBe(4);
     expect(list.data.list[0]).toMatchObject({
       id: started.data.log.id,
       bankSection: { id: 3012 },

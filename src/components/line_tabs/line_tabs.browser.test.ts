@@ -17,6 +17,13 @@ const LONG = [
   '金属冶炼',
 ].map((name, i) => ({ name, key: `k${i}` }));
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+async function until(ok: () => boolean, ms = 2000) {
+  const end = Date.now() + ms;
+  while (!ok()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => requestAnimationFrame(r));
+  }
+}
 const centre = (el: Element) => {
   const r = el.getBoundingClientRect();
   return r.left + r.width / 2;
@@ -30,7 +37,8 @@ afterEach(() => {
 describe('line_tabs layout', () => {
   it('places the line under the marked tab, first without sliding, then sliding', async () => {
     w = mount(LineTabs, { props: { list: LONG.slice(0, 4) }, attachTo: document.body });
-    await wait(260);
+    // the line is drawn once placed; sample it at that moment, not after a guessed delay
+    await until(() => w!.find('[data-test="line"]').exists());
     const tabs = w.findAll('[data-test="tab"]');
     const line = () => w!.find('[data-test="line"]').element as HTMLElement;
     expect(line().style.transition).toBe('none');
