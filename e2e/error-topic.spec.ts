@@ -1,20 +1,7 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { expect, pageOf, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
+import { expect, pageOf, signInAsDemo, skipGuide, storeSignIn, test, toast, visiblePage } from './fixtures';
 
 const START = 'examination/user/exercise-member/start';
-
-/** Starts the app signed in with the token and user record the stand-in gives. */
-async function storeSignIn(page: Page, request: APIRequestContext, token: string): Promise<void> {
-  const me = await request.get('/api/user-center/user/auth/user', { headers: { Authorization: token } });
-  const user = (await me.json()).data;
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('pinia_token', JSON.stringify(t));
-      localStorage.setItem('pinia_userdata', JSON.stringify(u));
-    },
-    [token, user] as const,
-  );
-}
 
 /** A learner who signs up by SMS code now: an account created today, with no attempts. */
 async function newLearner(page: Page, request: APIRequestContext): Promise<void> {

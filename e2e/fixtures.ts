@@ -83,7 +83,15 @@ export async function signInAsDemo(
   page: Page,
   request: APIRequestContext,
 ): Promise<{ token: string; user: Record<string, unknown> }> {
-  const token = await demoToken(request);
+  return storeSignIn(page, request, await demoToken(request));
+}
+
+/** Starts the app signed in with `token` and the user record the stand-in gives for it. */
+export async function storeSignIn(
+  page: Page,
+  request: APIRequestContext,
+  token: string,
+): Promise<{ token: string; user: Record<string, unknown> }> {
   const me = await request.get('/api/user-center/user/auth/user', { headers: { Authorization: token } });
   const user = (await me.json()).data;
   await page.addInitScript(

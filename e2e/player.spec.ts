@@ -1,26 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, skipGuide, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
 
-const visiblePage = (page: Page) => page.locator('.tn-page:visible').last();
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
 const lesson = (p: Locator, name: string) => p.locator('[data-test="lesson"]', { hasText: name });
-
-/** Signs the demo learner in through the API and starts the app with the token and user record stored. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const auth = await request.get(
-    '/api/user-center/user/auth?mobile=13800000000&password=tarnevo123&terminal=app',
-  );
-  const token = (await auth.json()).data.accessToken as string;
-  const me = await request.get('/api/user-center/user/auth/user', { headers: { Authorization: token } });
-  const user = (await me.json()).data;
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('pinia_token', JSON.stringify(t));
-      localStorage.setItem('pinia_userdata', JSON.stringify(u));
-    },
-    [token, user] as const,
-  );
-}
 
 /** The learning calls the page makes, in order, as path below /api/ plus query. */
 function recordCalls(page: Page): string[] {
@@ -79,7 +60,7 @@ async function playing(p: Locator, kind: 'video' | 'audio', lessonId: number): P
 
 test.beforeEach(async ({ page, request, standin: _ }) => {
   await skipGuide(page);
-  await signedIn(page, request);
+  await signInAsDemo(page, request);
 });
 
 test.describe('learning player', () => {
@@ -179,7 +160,7 @@ test.describe('learning player', () => {
     const wanted = { examID: '10001', type: '3', sourceID: '301' };
     expect(await openedQuery(page, 'pages/exam/index')).toEqual(wanted);
     await expect(page.locator('.tn-page[data-route="pages/exam/index"]')).toHaveCount(1);
-    expect(calls.filter((c) => c.startsWith('POST '))).toEqual([
+    expect(calls.filter((c) => c.startsWith('POST examination/'))).toEqual([
       'POST examination/user/exam-candidate-log/start',
     ]);
     await leaveExam(page);
@@ -188,10 +169,10 @@ test.describe('learning player', () => {
     // the cover's button continues the attempt just started
     await player.locator('[data-test="mask-begin"]').click();
     expect(await openedQuery(page, 'pages/exam/index')).toEqual(wanted);
-    expect(calls.filter((c) => c.startsWith('POST '))).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith('POST examination/'))).toHaveLength(1);
   });
 
-  test('an exam awaiting marking opens its result and posts nothing', async ({ page }) => {
+  test('an exam awaiting marking opens its result and starts no attempt', async ({ page }) => {
     const calls = recordCalls(page);
     const p = await openPlayer(page, 'itemID=1001&sourceType=1&sourceID=0');
     const exam = lesson(p, '2.2 ');
@@ -202,7 +183,7 @@ test.describe('learning player', () => {
       type: '2',
       sourceID: '0',
     });
-    expect(calls.filter((c) => c.startsWith('POST '))).toEqual([]);
+    expect(calls.filter((c) => c.startsWith('POST examination/'))).toEqual([]);
   });
 
   test('after an exam lesson a video lesson plays its own media, never the previous one', async ({

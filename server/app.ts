@@ -9,8 +9,13 @@ import { BodyTooLarge, readText, tooLarge } from './body';
 import { mountBucket } from './bucket';
 import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
-import { mountMedia, routes as learn } from './modules/course-center/learn';
+import { routes as collection } from './modules/collection';
+import { routes as courseDetails } from './modules/course-center/details';
+import { mountCourseMedia } from './assets/course-media';
+import { mountLearnTest, mountMedia, routes as learn } from './modules/course-center/learn';
+import { routes as study } from './modules/course-center/study';
 import { examTestControl, routes as candidate } from './modules/examination/candidate';
+import { routes as examList } from './modules/examination/exam-list';
 import { routes as exercise } from './modules/examination/exercise';
 import { routes as wrongQuestions } from './modules/examination/wrong';
 import { routes as message } from './modules/message';
@@ -46,10 +51,14 @@ const allRoutes: Route[] = [
   ...message,
   ...transaction,
   ...storage,
+  ...courseDetails,
+  ...collection,
   ...learn,
   ...candidate,
   ...exercise,
   ...wrongQuestions,
+  ...study,
+  ...examList,
 ];
 
 const PACKAGE_BYTES = 200 * 1024;
@@ -87,6 +96,7 @@ export function createApp(options: AppOptions = {}): Hono {
     return c.json(await dispatch(c, path, { world, routes, onSmsSent }));
   });
 
+  mountCourseMedia(app);
   app.get('/remote/*', (c) => sendAsset(c, remoteAsset(c.req.path.slice('/remote/'.length))));
 
   app.get('/static/*', async (c, next) => {
@@ -130,6 +140,7 @@ export function createApp(options: AppOptions = {}): Hono {
       forced.set(path, rule);
       return c.json({ ok: true });
     });
+    mountLearnTest(app, () => world);
     app.get('/__test/sms-code', (c) => c.json({ code: lastCode(world, c.req.query('mobile') ?? '') }));
     app.post('/__test/config', async (c) => {
       Object.assign(world.config, await jsonBody(c));

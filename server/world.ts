@@ -3,9 +3,11 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
+import * as details from './seed/details';
 import * as learning from './seed/learning';
 import * as exercises from './seed/questions';
 import * as examSeed from './seed/exams';
+import * as study from './seed/study';
 import * as wrongSeed from './seed/wrong';
 
 export interface Membership extends Omit<seed.SeedMembership, 'status'> {
@@ -74,21 +76,35 @@ export interface World {
   candidates: Map<string, learning.CandidateStatus>;
   classes: learning.SeedClass[];
   attachments: learning.SeedAttachment[];
+  /** test mode: learning records refused as idle after `after` records without a confirmation */
+  learnIdle: { after: number | null; count: Map<number, number> };
   questions: exercises.SeedQuestion[];
   exerciseAttempts: ExerciseAttempt[];
   wrongQuestions: exercises.SeedWrongQuestion[];
   nextExerciseAttemptId: number;
+  /** courses held by learners, with the way each is held */
+  holdings: study.SeedHolding[];
+  /** standalone exams of the exam list, some with their own paper and resits */
+  exams: examSeed.ListedExam[];
+  tasks: study.SeedTask[];
+  planPlaces: { userId: number; planId: number }[];
+  /** seconds learnt today, by learner */
+  todayLearn: Map<number, number>;
   /** the learners' wrong-question groups; their counts come from `wrongQuestions` */
   wrongGroups: wrongSeed.SeedWrongGroup[];
   /** stored feedback forms: question error reports, app feedback and post reports */
   feedbacks: FeedbackRecord[];
-  exams: examSeed.SeedExam[];
   /** the latest sitting per candidacy, by `candidateKey(...)`; its status stays in `candidates` */
   sittings: Map<string, ExamSitting>;
   /** ms added to the exam clock (test mode moves it on) */
   examClockShift: number;
   /** ms where test mode froze the exam clock; absent: it runs */
   examClockAt?: number;
+  comments: details.SeedComment[];
+  collections: Collection[];
+  orders: Order[];
+  /** ids of records made while the world runs (collections, orders) */
+  nextRecordId: number;
 }
 
 /** One sitting of an exam: the clock runs from `startedAt` until the paper is handed in. */
@@ -116,6 +132,42 @@ export interface FeedbackRecord {
   topicId?: number;
   clientType?: number;
   createTime: string;
+}
+
+export interface Collection {
+  id: number;
+  userId: number;
+  /** 1 a course */
+  type: number;
+  relationId: number;
+  /** 3 public sale, else 1 */
+  sourceType: number;
+  sourceId: number;
+}
+
+/** a course a learner holds: 1 organisation, 2 class, 3 bought, 4 training plan */
+export type Holding = study.SeedHolding;
+
+export interface OrderLine {
+  /** 1 course, 3 training plan */
+  type: number;
+  id: number;
+  name: string;
+  price: number;
+  quantity: number;
+}
+
+export interface Order {
+  id: number;
+  code: string;
+  userId: number;
+  fromShopCart: number;
+  promotionUserId: number | null;
+  lines: OrderLine[];
+  amount: number;
+  /** 10 to pay, 30 paid */
+  status: number;
+  createdAt: string;
 }
 
 export interface SavedAnswer {
@@ -169,7 +221,7 @@ function seedHash(password: string): string {
 
 export function createWorld(): World {
   const made = Date.now();
-  const users: User[] = seed.users.map((u) => ({
+  const users: User[] = [...seed.users, ...study.users].map((u) => ({
     id: u.id,
     name: u.name,
     mobile: u.mobile,
@@ -201,8 +253,9 @@ export function createWorld(): World {
     plans: structuredClone(catalogue.plans),
     sections,
     progress: learning.seedProgress(sections),
-    classes: structuredClone(learning.classes),
+    classes: structuredClone([...learning.classes, ...study.classes]),
     attachments: structuredClone(learning.attachments),
+    learnIdle: { after: null, count: new Map() },
     questions: structuredClone(exercises.questions),
     // oldest first: the lists read the latest attempt from the end
     exerciseAttempts: [
@@ -213,14 +266,22 @@ export function createWorld(): World {
     wrongGroups: structuredClone(wrongSeed.wrongGroups),
     nextExerciseAttemptId: 9100,
     feedbacks: [],
-    exams: structuredClone(examSeed.exams),
     ...seedSittings(),
     examClockShift: 0,
+    comments: details.seedComments(catalogue.courses, made),
+    collections: [],
+    orders: [],
+    nextRecordId: 1,
+    holdings: study.holdings.map((h) => ({ ...h })),
+    exams: structuredClone([...study.exams, ...examSeed.exams]),
+    tasks: structuredClone(study.tasks),
+    planPlaces: study.planPlaces.map((p) => ({ ...p })),
+    todayLearn: new Map(Object.entries(study.todayLearn).map(([k, v]) => [Number(k), v])),
   };
 }
 
 function seedSittings(): Pick<World, 'sittings'> & { candidates: Map<string, learning.CandidateStatus> } {
-  const candidates = learning.seedCandidates();
+  const candidates = new Map([...learning.seedCandidates(), ...study.examCandidates]);
   const sittings = new Map<string, ExamSitting>();
   const now = Date.now();
   for (const s of examSeed.sittings) {

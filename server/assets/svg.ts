@@ -137,4 +137,45 @@ export const svgFiles: Record<string, string> = {
       `<rect x="38" y="26" width="12" height="26" rx="2" fill="#e8a2a5"/>` +
       [0, 1, 2].map((r) => `<rect x="21" y="${20 + r * 9}" width="10" height="4" fill="#ffffff"/>`).join(''),
   ),
+  // the study tab: section buttons, card figures and the heads of the class and plan pages
+  ...Object.fromEntries(
+    (
+      [
+        ['svg/my_learning-task.svg', '#c8161e', 'M20 22 h24 M20 32 h24 M20 42 h14'],
+        ['svg/my_self-study-course.svg', '#2f7cf6', 'M26 22 v20 l16 -10 z'],
+        ['svg/my_examination-center.svg', '#f08a24', 'M20 34 l8 8 l16 -18'],
+        ['svg/my_homework.svg', '#19a974', 'M22 42 l20 -20 M22 22 h10'],
+        ['svg/my_self-study-plan.png', '#8e5cf6', 'M20 44 v-10 M32 44 v-18 M44 44 v-24'],
+      ] as const
+    ).map(([name, colour, mark]) => [
+      name,
+      svg(
+        64,
+        64,
+        `<rect width="64" height="64" rx="18" fill="${colour}"/><path d="${mark}" fill="#ffffff" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+      ),
+    ]),
+  ),
+  ...Object.fromEntries(
+    [1, 2, 3, 4, 5, 6].map((i) => [
+      `svg/task${i}.svg`,
+      svg(
+        32,
+        32,
+        `<circle cx="16" cy="16" r="13" fill="none" stroke="${i <= 3 ? '#ffffff' : '#9aa5b8'}" stroke-width="3"/>` +
+          `<path d="${['M11 16 h10', 'M16 11 v10', 'M16 9 v7 l5 3'][(i - 1) % 3]}" stroke="${i <= 3 ? '#ffffff' : '#9aa5b8'}" stroke-width="3" stroke-linecap="round" fill="none"/>`,
+      ),
+    ]),
+  ),
+  ...Object.fromEntries(
+    (['png/pic20.png', 'png/task-bg.png'] as const).map((name, i) => [
+      name,
+      svg(
+        750,
+        420,
+        `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${i ? '#b3121a' : '#c8161e'}"/><stop offset="1" stop-color="${i ? '#e0585e' : '#ef6b4a'}"/></linearGradient></defs>` +
+          `<rect width="750" height="420" fill="url(#g)"/><circle cx="660" cy="80" r="140" fill="#ffffff" opacity="0.08"/><circle cx="90" cy="380" r="110" fill="#ffffff" opacity="0.06"/>`,
+      ),
+    ]),
+  ),
 };

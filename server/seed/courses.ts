@@ -162,6 +162,7 @@ export const courses: SeedCourse[] = [
   }),
   course(1014, { name: '企业管理基础（已结束）', type: 1, categoryId: 4, price: 0, status: 40 }),
   course(1015, { name: '班组长管理实务（已取消）', type: 1, categoryId: 4, price: 79, status: -10 }),
+  course(1016, { name: '仓储成本控制（已下架）', type: 1, categoryId: 2, price: 39, status: 20 }),
   // face-to-face: enrolling, running, ended
   course(2001, {
     name: '特种设备安全面授班',

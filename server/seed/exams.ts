@@ -1,20 +1,12 @@
 // Standalone exams of the demo learner and the sittings already under way or handed in: one running
 // with 125 s used, one ended and passed, one awaiting marking, one failed with resits left.
 import { DEMO_LEARNER, type CandidateStatus } from './learning';
+import type { SeedExam } from './study';
 
-export interface SeedExam {
-  id: number;
-  name: string;
-  /** minutes */
-  time: number;
-  totalScore: number;
-  passScore: number;
-  /** 1 not started, 2 in progress, 3 ended */
-  status: 1 | 2 | 3;
-  /** resits allowed after the first sitting */
-  resits: number;
-  questionIds: number[];
-}
+const DAY = 24 * 60;
+
+/** An exam of the list; without `questionIds` it sets the demo paper, without `resits` one resit. */
+export type ListedExam = SeedExam & { resits?: number; questionIds?: number[] };
 
 export interface SeedSitting {
   userId: number;
@@ -34,44 +26,48 @@ export const PAPER = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010
 /** Each question is worth this much. */
 export const POINTS = 10;
 
-export const exams: SeedExam[] = [
+export const exams: ListedExam[] = [
   {
     id: 20001,
     name: '仓储安全月度考试',
-    time: 30,
+    time: 30 * 60,
     totalScore: 100,
     passScore: 60,
     status: 2,
+    endAt: 7 * DAY,
     resits: 2,
     questionIds: PAPER,
   },
   {
     id: 20002,
     name: '叉车操作结业考试',
-    time: 60,
+    time: 60 * 60,
     totalScore: 100,
     passScore: 60,
     status: 3,
+    endAt: -20 * DAY,
     resits: 1,
     questionIds: PAPER,
   },
   {
     id: 20003,
     name: '消防知识考核',
-    time: 45,
+    time: 45 * 60,
     totalScore: 100,
     passScore: 60,
     status: 2,
+    endAt: 3 * DAY,
     resits: 0,
     questionIds: PAPER,
   },
   {
     id: 20004,
     name: '危险品存放补考',
-    time: 20,
+    time: 20 * 60,
     totalScore: 100,
     passScore: 60,
     status: 2,
+    endAt: 6 * DAY,
     resits: 2,
     questionIds: PAPER,
   },

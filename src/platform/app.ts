@@ -68,7 +68,9 @@ export async function startApp({ routes, entry, app }: StartOptions): Promise<vo
   const openAsked = async (url: string) => {
     const { route } = parseUrl(url);
     const def = routes.find((r) => r.path === route);
-    if (def?.style.tabIndex !== undefined) await router.switchTab({ url: `/${route}` });
+    // a tab switch carries no query: a tab address with one opens as a relaunch does
+    if (def?.style.tabIndex !== undefined && url.includes('?')) await router.reLaunch({ url: `/${url}` });
+    else if (def?.style.tabIndex !== undefined) await router.switchTab({ url: `/${route}` });
     else if (route !== entry) await router.navigateTo({ url: `/${url}` });
   };
 

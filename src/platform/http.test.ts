@@ -77,3 +77,19 @@ describe('downloadFile', () => {
     expect(fail).toHaveBeenCalledWith({ errMsg: 'downloadFile:fail' });
   });
 });
+
+describe('a request that outlives its page', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['asked for', { keepalive: true }, true],
+    ['not asked for', {}, undefined],
+  ])('keepalive %s reaches fetch through the client', async (_, options, keepalive) => {
+    const { Request } = await import('@/utils/request');
+    const fetch = vi.fn(async () => new Response('{"error":0,"data":{}}', { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    await new Request({ validate: false }).post('/api/x', { a: 1 }, options);
+    expect((fetch.mock.calls[0] as unknown[])[1]).toMatchObject({ method: 'POST', body: '{"a":1}' });
+    expect(((fetch.mock.calls[0] as unknown[])[1] as RequestInit).keepalive).toBe(keepalive);
+  });
+});

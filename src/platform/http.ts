@@ -42,6 +42,8 @@ export interface TransportOptions {
   data?: unknown;
   header?: Record<string, string>;
   dataType?: string;
+  /** the request outlives the page that made it */
+  keepalive?: boolean;
 }
 
 export interface TransportResponse {
@@ -98,6 +100,7 @@ export function request(options: TransportOptions, cb: TransportCallbacks): Tran
   const inQuery = method === 'GET' || method === 'DELETE' || method === 'HEAD';
   const url = inQuery ? withQuery(options.url, options.data) : options.url;
   const init: RequestInit = { method, headers: { ...(options.header ?? {}) }, signal: controller.signal };
+  if (options.keepalive) init.keepalive = true;
   if (!inQuery && options.data !== undefined) {
     init.body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
   }

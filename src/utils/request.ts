@@ -53,6 +53,8 @@ export interface RequestOptions {
   /** Query parameters (GET, DELETE) or the JSON body (POST, PUT). */
   data?: unknown;
   dataType?: string;
+  /** The request outlives the page (a last record sent as the page closes). */
+  keepalive?: boolean;
   /** Ms after which the transport task is aborted; 0 or absent: no limit. */
   timeout?: number;
   header?: Header;
@@ -217,6 +219,7 @@ export function transportHandler(options: RequestOptions): RequestTaskPromise<Tr
         header: options.header,
         method: options.method,
         dataType: options.dataType,
+        keepalive: options.keepalive,
       },
       { success: resolve, fail: reject },
     );

@@ -129,3 +129,76 @@ describe('exam start', () => {
     expect(await examRow(call, 1, 0)).toBe(2);
   });
 });
+
+describe('learning records', () => {
+  /** Course 1004 (nothing learnt yet) bought: its first video, 660 s long. */
+  async function course1004() {
+    const s = await standin();
+    const rows = (await s.call('GET', `course-center/user/learn/course-sections?${held(1004, 3, 0)}`))
+      .data as any[];
+    const lesson = rows.find((r) => r.type.value === 3 && r.fileType.value === 10);
+    const log = (time: number, lastPlayTime = 5, id = lesson.id, type = 3, sourceId = 0) =>
+      s.call('POST', 'course-center/user/learn-log', {
+        courseSectionId: id,
+        time,
+        lastPlayTime,
+        courseId: 1004,
+        type,
+        sourceId,
+      });
+    const row = async () =>
+      (
+        (await s.call('GET', `course-center/user/learn/course-sections?${held(1004, 3, 0)}`)).data as any[]
+      ).find((r) => r.id === lesson.id);
+    return { ...s, lesson, log, row };
+  }
+
+  it.each([
+    ['credits the time sent', [60], 60, 1],
+    ['never lowers what was credited', [300, 120], 300, 1],
+    ['caps at the lesson length and completes it', [5000], 660, 2],
+    ['stays complete', [660, 10], 660, 2],
+  ])('%s', async (_, times, credited, status) => {
+    const { log, row } = await course1004();
+    let last: any;
+    for (const t of times) last = await log(t);
+    expect(last).toMatchObject({ error: 0, data: { courseSection: { learnTime: credited, status } } });
+    expect((await row()).learn).toMatchObject({ time: credited, status: { value: status } });
+  });
+
+  it('keeps the position last sent and recomputes the course figures', async () => {
+    const { log, row, call } = await course1004();
+    const reply = await log(660, 42);
+    expect(reply.data.course).toMatchObject({ completeNumber: 1, learnTime: 660 });
+    expect((await row()).learn).toMatchObject({ lastPlayTime: 42, lastLearnTime: expect.any(String) });
+    const course = (await call('GET', `course-center/user/learn/course?${held(1004, 3, 0)}`)).data;
+    expect(course.learn).toMatchObject({ completeNumber: 1, learnTime: 660 });
+  });
+
+  it.each([
+    ['a lesson of another course', 100_002, 3, 0],
+    ['a chapter', 100_028, 3, 0],
+    ['a course through a class that does not hold it', 0, 2, 301],
+  ])('refuses %s', async (_, id, type, sourceId) => {
+    const { log, lesson } = await course1004();
+    expect((await log(30, 5, id || lesson.id, type, sourceId)).error).toBe(1);
+  });
+
+  it('in test mode refuses records as idle after K without a confirmation', async () => {
+    const { app, log, lesson, call } = await course1004();
+    await app.request('/__test/learning', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ idleAfter: 2 }),
+    });
+    expect([(await log(30)).error, (await log(60)).error, (await log(90)).error]).toEqual([0, 0, 407]);
+    const confirmed = await call('PUT', 'course-center/user/learn-log/confirm-auth', {
+      courseId: 1004,
+      type: 3,
+      sourceId: 0,
+      courseSectionId: lesson.id,
+    });
+    expect(confirmed.error).toBe(0);
+    expect((await log(90)).data.courseSection.learnTime).toBe(90);
+  });
+});

@@ -1,6 +1,6 @@
 // course-center, the learner's side of a held recorded course: the course with the learner's
-// progress, its lessons, attachments and play parameters, the class and plan records the player
-// reads, and the media and documents the lessons play (served under /media/).
+// progress, its lessons, attachments and play parameters, the plan record with its stages, and the
+// media and documents the lessons play (served under /media/).
 import type { Context, Hono } from 'hono';
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
 import { at, FILE_TYPE_NAMES, type SeedSection } from '../../seed/courses';
@@ -79,6 +79,53 @@ function sectionRows(world: World, userId: number, h: Holding) {
   });
 }
 
+/** The lesson a learning call names: a lesson of the held course with time to credit. */
+function creditedLesson(world: World, h: Holding, id: number): SeedSection {
+  const s = world.sections.find((x) => x.id === id && x.courseId === h.courseId && x.type === 3);
+  if (!s || s.fileType === 50) throw new ApiError(1, '课时不存在');
+  return s;
+}
+
+const seconds = (params: Record<string, unknown>, key: string) => {
+  const n = Math.trunc(num(params, key));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/**
+ * A learning record: the lesson keeps the most time it was ever credited, up to its length, and
+ * is complete once that reaches the length; the position is the one last sent.
+ */
+function learnLog(ctx: ApiContext) {
+  const user = me(ctx);
+  const h = holding(ctx);
+  const s = creditedLesson(ctx.world, h, num(ctx.params, 'courseSectionId'));
+  const idle = ctx.world.learnIdle;
+  if (idle.after !== null) {
+    const n = (idle.count.get(user.id) ?? 0) + 1;
+    idle.count.set(user.id, n);
+    if (n > idle.after) throw new ApiError(407, '请确认您仍在学习');
+  }
+  const key = progressKey(user.id, s.id);
+  const was = ctx.world.progress.get(key);
+  const time = Math.max(was?.time ?? 0, Math.min(seconds(ctx.params, 'time'), s.time));
+  const status = time >= s.time ? 2 : 1;
+  ctx.world.progress.set(key, {
+    status: was?.status === 2 ? 2 : status,
+    time,
+    lastPlayTime: seconds(ctx.params, 'lastPlayTime'),
+    lastLearnAt: (Date.now() - ctx.world.createdAt) / 60_000,
+  });
+  const course = courseRecord(ctx.world, user.id, h);
+  return {
+    courseSection: { learnTime: time, status: was?.status === 2 ? 2 : status },
+    course: {
+      completeNumber: course.learn.completeNumber,
+      learnTime: course.learn.learnTime,
+      status: course.learn.status.value,
+    },
+  };
+}
+
 function courseRecord(world: World, userId: number, h: Holding) {
   const c = world.courses.find((x) => x.id === h.courseId)!;
   const lessons = lessonsOf(world, h.courseId).filter((s) => s.type === 3);
@@ -114,6 +161,17 @@ function mediaUrl(origin: string, s: SeedSection): string {
 }
 
 export const routes: Route[] = [
+  { method: 'POST', path: 'course-center/user/learn-log', handler: learnLog },
+  {
+    method: 'PUT',
+    path: 'course-center/user/learn-log/confirm-auth',
+    handler: (ctx) => {
+      const user = me(ctx);
+      creditedLesson(ctx.world, holding(ctx), num(ctx.params, 'courseSectionId'));
+      ctx.world.learnIdle.count.delete(user.id);
+      return null;
+    },
+  },
   {
     method: 'GET',
     path: 'course-center/user/learn/course',
@@ -162,29 +220,6 @@ export const routes: Route[] = [
   },
   {
     method: 'GET',
-    path: 'course-center/user/class-student/class',
-    handler: (ctx) => {
-      me(ctx);
-      const cls = ctx.world.classes.find((c) => c.id === num(ctx.params, 'classId'));
-      if (!cls) throw new ApiError(1, '班级不存在');
-      const courses = ctx.world.courses.filter((c) => cls.courseIds.includes(c.id));
-      const names: Record<number, string> = { 10: '未开始', 20: '进行中', 30: '已结班', 40: '已结束' };
-      return {
-        id: cls.id,
-        name: cls.name,
-        type: pair(1, '线上班'),
-        status: pair(cls.status, names[cls.status]),
-        startTime: at(ctx.world.createdAt, cls.startAt),
-        endTime: at(ctx.world.createdAt, cls.endAt),
-        courseNumber: courses.length,
-        studentNumber: 36,
-        totalCourseTime: courses.reduce((n, c) => n + c.totalTime, 0),
-        learn: { status: pair(1, '学习中'), course: 0 },
-      };
-    },
-  },
-  {
-    method: 'GET',
     path: 'course-center/common/training-sale',
     handler: ({ world, params }) => {
       const plan = world.plans.find((p) => p.id === num(params, 'trainingId'));
@@ -198,11 +233,45 @@ export const routes: Route[] = [
         startTime: at(world.createdAt, plan.startAt),
         endTime: at(world.createdAt, plan.endAt),
         registrationDeadline: at(world.createdAt, plan.deadlineAt),
+        ...planFigures(world, plan.stages),
       };
       return { ...row, training: { ...row } };
     },
   },
+  {
+    method: 'GET',
+    path: 'course-center/common/training-sale/training-stages',
+    handler: ({ world, params }) => {
+      const plan = world.plans.find((p) => p.id === num(params, 'trainingId'));
+      if (!plan) throw new ApiError(1, '培训计划不存在');
+      return plan.stages.map((stage) => ({
+        name: stage.name,
+        courses: world.courses
+          .filter((c) => stage.courseIds.includes(c.id))
+          .map((c) => ({
+            id: c.id,
+            name: c.name,
+            icon: { url: '/remote/default/course.svg' },
+            type: pair(c.type, COURSE_TYPE_NAMES[c.type]),
+            totalTime: c.totalTime,
+            sale: { price: c.price },
+          })),
+      }));
+    },
+  },
 ];
+
+const COURSE_TYPE_NAMES: Record<number, string> = { 1: '录播课', 2: '面授课', 3: '直播课' };
+
+function planFigures(world: World, stages: { courseIds: number[] }[]) {
+  const ids = stages.flatMap((s) => s.courseIds);
+  const courses = world.courses.filter((c) => ids.includes(c.id));
+  return {
+    courseNumber: courses.length,
+    studentNumber: 36,
+    totalCourseTime: courses.reduce((n, c) => n + c.totalTime, 0),
+  };
+}
 
 const bytes = (c: Context, body: Uint8Array, type: string) => {
   const total = body.length;
@@ -260,5 +329,27 @@ export function mountMedia(app: Hono, world: () => World): void {
         'audio/wav',
       );
     return c.body(null, 404);
+  });
+}
+
+/**
+ * Test mode: `idleAfter` K refuses every learning record after K in a row without a confirmation
+ * (null: never); `lessons` sets lesson lengths in seconds.
+ */
+export function mountLearnTest(app: Hono, world: () => World): void {
+  app.post('/__test/learning', async (c) => {
+    const b = (await c.req.json().catch(() => ({}))) as {
+      idleAfter?: unknown;
+      lessons?: { id?: unknown; time?: unknown }[];
+    };
+    const w = world();
+    if (b.idleAfter === null) w.learnIdle.after = null;
+    else if (typeof b.idleAfter === 'number' && b.idleAfter >= 0) w.learnIdle.after = b.idleAfter;
+    for (const l of Array.isArray(b.lessons) ? b.lessons : []) {
+      const s = w.sections.find((x) => x.id === Number(l.id) && x.type === 3);
+      if (!s || !(Number(l.time) > 0)) return c.json({ error: 'unknown lesson or bad length' }, 400);
+      s.time = Math.trunc(Number(l.time));
+    }
+    return c.json({ ok: true });
   });
 }

@@ -3,7 +3,7 @@
 // Every call acts on the caller's own candidacy only.
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
 import { candidateKey, type CandidateStatus } from '../../seed/learning';
-import { PAPER, POINTS, type SeedExam } from '../../seed/exams';
+import { PAPER, POINTS } from '../../seed/exams';
 import { TYPE_NAMES, type SeedQuestion } from '../../seed/questions';
 import { formatDateTime, type ExamSitting, type World } from '../../world';
 import { judge } from './exercise';
@@ -17,10 +17,32 @@ const CANDIDATE_STATUS: Record<number, string> = {
   4: '未通过',
 };
 
-/** A standalone exam, or the exam of a course lesson (a paper of the demo bank, 30 minutes). */
-function examOf(world: World, examId: number): SeedExam | undefined {
-  const own = world.exams.find((e) => e.id === examId);
-  if (own) return own;
+/** What the exam routes need of an exam; `time` in minutes. */
+interface Exam {
+  id: number;
+  name: string;
+  time: number;
+  totalScore: number;
+  passScore: number;
+  status: 1 | 2 | 3;
+  resits: number;
+  questionIds: number[];
+}
+
+/** A standalone exam of the list, or the exam of a course lesson (the demo paper, 30 minutes). */
+function examOf(world: World, examId: number): Exam | undefined {
+  const listed = world.exams.find((e) => e.id === examId);
+  if (listed)
+    return {
+      id: listed.id,
+      name: listed.name,
+      time: Math.round(listed.time / 60),
+      totalScore: listed.totalScore,
+      passScore: listed.passScore,
+      status: listed.status,
+      resits: listed.resits ?? 1,
+      questionIds: listed.questionIds ?? PAPER,
+    };
   const lesson = world.sections.find((s) => s.examId === examId);
   if (!lesson) return undefined;
   return {
@@ -37,7 +59,8 @@ function examOf(world: World, examId: number): SeedExam | undefined {
 
 interface Candidacy {
   world: World;
-  exam: SeedExam;
+  userId: number;
+  exam: Exam;
   key: string;
   status: CandidateStatus;
 }
@@ -50,12 +73,25 @@ function candidacy(ctx: ApiContext): Candidacy {
   const exam = examOf(ctx.world, examId);
   if (!exam || ![1, 2, 3, 4].includes(sourceType)) throw new ApiError(1, '考试不存在');
   const key = candidateKey(user.id, examId, sourceType, sourceId);
-  return { world: ctx.world, exam, key, status: ctx.world.candidates.get(key) ?? 0 };
+  return { world: ctx.world, userId: user.id, exam, key, status: ctx.world.candidates.get(key) ?? 0 };
 }
 
-function sittingOf(c: Candidacy): ExamSitting {
-  const s = c.world.sittings.get(c.key);
-  if (!s) throw new ApiError(403, '考试记录不存在');
+/** The candidacy's sitting; one taken before the stand-in kept papers starts empty. */
+function sittingOf(c: Candidacy, userId: number): ExamSitting {
+  const had = c.world.sittings.get(c.key);
+  if (had) return had;
+  if (c.status === 0) throw new ApiError(403, '考试记录不存在');
+  const s: ExamSitting = {
+    userId,
+    examId: c.exam.id,
+    startedAt: clock(c.world),
+    usedBefore: 0,
+    usedFinal: c.status === 1 ? null : 0,
+    answers: new Map(),
+    submitTime: '',
+    resitNumber: 0,
+  };
+  c.world.sittings.set(c.key, s);
   return s;
 }
 
@@ -70,7 +106,7 @@ function usedSeconds(c: Candidacy, s: ExamSitting): number {
 
 const timeUp = (c: Candidacy, s: ExamSitting) => usedSeconds(c, s) >= c.exam.time * 60;
 
-function paper(world: World, exam: SeedExam): SeedQuestion[] {
+function paper(world: World, exam: Exam): SeedQuestion[] {
   return exam.questionIds
     .map((id) => world.questions.find((q) => q.id === id))
     .filter((q): q is SeedQuestion => q !== undefined);
@@ -111,7 +147,7 @@ function handIn(c: Candidacy, s: ExamSitting) {
 }
 
 function record(c: Candidacy) {
-  const s = c.world.sittings.get(c.key);
+  const s = c.status === 0 ? c.world.sittings.get(c.key) : sittingOf(c, c.userId);
   const { objective, subjective } = s ? scores(c, s, c.status) : { objective: 0, subjective: 0 };
   const resitNumber = s?.resitNumber ?? 0;
   const submitted = c.status >= 2;
@@ -209,7 +245,7 @@ export const routes: Route[] = [
     path: 'examination/user/exam-candidate-log/last-questions',
     handler: (ctx) => {
       const c = candidacy(ctx);
-      return questions(ctx, c, sittingOf(c));
+      return questions(ctx, c, sittingOf(c, c.userId));
     },
   },
   {
@@ -217,7 +253,7 @@ export const routes: Route[] = [
     path: 'examination/user/exam-candidate-log/answer',
     handler: (ctx) => {
       const c = candidacy(ctx);
-      const s = sittingOf(c);
+      const s = sittingOf(c, c.userId);
       if (c.status !== 1 || timeUp(c, s)) throw new ApiError(503, '考试已结束');
       const questionId = num(ctx.params, 'questionId');
       if (!c.exam.questionIds.includes(questionId)) throw new ApiError(1, '试题不存在');
@@ -234,7 +270,7 @@ export const routes: Route[] = [
     path: 'examination/user/exam-candidate-log/submit',
     handler: (ctx) => {
       const c = candidacy(ctx);
-      const s = sittingOf(c);
+      const s = sittingOf(c, c.userId);
       if (c.status !== 1) throw new ApiError(1, '试卷已提交');
       handIn(c, s);
       return null;

@@ -1,39 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../../app';
-import { demoLogin } from '../../seed/demo';
+import { apiClient } from '../../testing';
 
 type Env = { error: number; message: string; data: any };
 
+// replies are read loosely here: each case picks the fields it checks
 function standin() {
-  const app = createApp({ test: true });
-  const call = async (method: string, path: string, token: string, data: Record<string, unknown> = {}) => {
-    const hasBody = method === 'POST';
-    const q = hasBody ? '' : `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}`;
-    const res = await app.request(`/api/${path}${q}`, {
-      method,
-      headers: { Authorization: token, 'Content-Type': 'application/json' },
-      body: hasBody ? JSON.stringify(data) : undefined,
-    });
-    return (await res.json()) as Env;
-  };
-  const demo = async () => {
-    const q = new URLSearchParams({ ...demoLogin, terminal: 'app' });
-    return (await (await app.request(`/api/user-center/user/auth?${q}`)).json()).data.accessToken as string;
-  };
-  const newcomer = async () => {
-    const mobile = '13912345678';
-    await app.request('/api/message/user/sms/verify-code', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile }),
-    });
-    const code = (await (await app.request(`/__test/sms-code?mobile=${mobile}`)).json()).code;
-    const r = await app.request(
-      `/api/user-center/user/auth/sms-code?mobile=${mobile}&code=${code}&terminal=app`,
-    );
-    return (await r.json()).data.accessToken as string;
-  };
-  return { call, demo, newcomer };
+  const client = apiClient(createApp({ test: true }));
+  return { ...client, call: (...a: Parameters<typeof client.call>) => client.call<Env['data']>(...a) };
 }
 
 const Q = 'examination/user/exercise-member-question';

@@ -1,5 +1,5 @@
 // Server calls of the learning player.
-import { http } from '@/utils/request';
+import { http, type JsonResponse } from '@/utils/request';
 import type { AskData, CourseSection, LearnCourse, SectionPlayParam } from './types';
 
 export interface ClassRecord {
@@ -62,4 +62,36 @@ export function getAttachments(ask: AskData): Promise<CourseAttachment[]> {
 
 export function getPlayParam(ask: AskData, courseSectionId: number): Promise<SectionPlayParam> {
   return http.get('course-center/user/learn/course-section-play-param', { ...ask, courseSectionId });
+}
+
+/** The body of a learning record, keys in the order the server reads them. */
+export interface LearnReport {
+  courseSectionId: number;
+  time: number;
+  lastPlayTime: number;
+  courseId: number;
+  type: number;
+  sourceId: number;
+}
+
+export interface LearnReportReply {
+  courseSection?: { learnTime?: number; status?: number };
+  course?: { completeNumber?: number; learnTime?: number; status?: number };
+}
+
+/** Resolves with the whole envelope for every code the client lets through. */
+export async function postLearnLog(
+  body: LearnReport,
+  keepalive = false,
+): Promise<{ error?: number; message?: string; data: LearnReportReply }> {
+  const res = (await http.post('course-center/user/learn-log', body, {
+    brief: false,
+    ...(keepalive ? { keepalive } : {}),
+  })) as JsonResponse;
+  const envelope = (res.getContent() ?? {}) as { error?: number; message?: string };
+  return { error: envelope.error, message: envelope.message, data: res.getData() as LearnReportReply };
+}
+
+export function confirmAuth(ask: AskData, courseSectionId: number): Promise<unknown> {
+  return http.put('course-center/user/learn-log/confirm-auth', { ...ask, courseSectionId });
 }

@@ -1,16 +1,49 @@
-/** What the video and audio players share: the element, the start position and stopping on hide. */
-import { ref, watch, type Ref } from 'vue';
+/**
+ * What the video and audio players share: the element, the start position, and the counter wired
+ * to the element's events, the page's hide and the player's removal.
+ */
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import { onHide, onUnload } from '@/platform/lifecycle';
+import { showToast } from '@/platform/ui';
 import { safeUrl } from './player';
+import type { LearnRecord, MediaCounter, MediaCounterDeps } from './counters';
 import type { LessonState } from './types';
 
-export function usePlayerElement(props: { alldata: LessonState; src: string }) {
+export function usePlayerElement(
+  props: { alldata: LessonState; src: string },
+  options: {
+    counter(deps: MediaCounterDeps): MediaCounter;
+    record(r: LearnRecord): void;
+    interval?(): unknown;
+  },
+) {
   const el: Ref<HTMLMediaElement | undefined> = ref();
   /** only web addresses (or the app's blob: ones) are played */
   const address = ref(safeUrl(props.src));
+  const counter = options.counter({
+    lesson: () => props.alldata,
+    record: options.record,
+    interval: options.interval,
+    media: () => {
+      const m = el.value;
+      if (!m) return undefined;
+      return {
+        pause: () => m.pause(),
+        seek: (t) => void (m.currentTime = t),
+      };
+    },
+    toast: (title) => showToast({ title, icon: 'none', duration: 2000 }),
+  });
+  counter.setSource(address.value);
   watch(
     () => props.src,
-    (s) => (address.value = safeUrl(s)),
+    (s) => {
+      const next = safeUrl(s);
+      if (next === address.value) return;
+      // the outgoing lesson's seconds are sent before the element takes the new address
+      counter.setSource(next);
+      address.value = next;
+    },
   );
 
   /** The saved position while the lesson is not fully credited, else the start. */
@@ -22,10 +55,29 @@ export function usePlayerElement(props: { alldata: LessonState; src: string }) {
     const at = startAt();
     if (el.value && at > 0 && Number.isFinite(at)) el.value.currentTime = at;
   }
-  function pause() {
-    el.value?.pause();
-  }
-  onHide(pause);
-  onUnload(pause);
-  return { el, address, onMetadata, pause };
+
+  const listeners = {
+    loadedmetadata: onMetadata,
+    play: () => counter.play(),
+    pause: () => counter.pause(),
+    ended: () => counter.ended(),
+    timeupdate: () => counter.timeUpdate(el.value?.currentTime ?? 0),
+  };
+
+  let gone = false;
+  onHide(() => counter.leave());
+  onUnload(() => {
+    gone = true;
+    counter.leave();
+  });
+  onBeforeUnmount(() => {
+    if (!gone) counter.leave();
+  });
+  return {
+    el,
+    address,
+    listeners,
+    drivingEvent: () => counter.drivingEvent(),
+    clearTimeEvent: () => counter.clearTimeEvent(),
+  };
 }

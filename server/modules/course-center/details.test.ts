@@ -1,0 +1,173 @@
+// The stand-in's course-detail, collection and order routes: what the app relies on them to refuse.
+import { describe, expect, it } from 'vitest';
+import { createApp } from '../../app';
+import { demoLogin } from '../../seed/demo';
+import { createWorld } from '../../world';
+import { acceptedPromotion } from '../transaction';
+
+/** The reply fields these tests read. */
+interface Data {
+  accessToken: string;
+  needPayment: boolean;
+  codes: string[];
+  isBought: number;
+  total: number;
+  list: { id: number; student: { id: number } }[];
+}
+type Row = { file: { ext?: string; fileUrl: string } };
+type Env = { error: number; message: string; data: Data & Row[] & number };
+
+function standin() {
+  const app = createApp({ test: true });
+  const call = async (method: string, path: string, token?: string, body?: unknown): Promise<Env> => {
+    const headers: Record<string, string> = {};
+    if (token) headers.Authorization = token;
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const res = await app.request(`/api/${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  };
+  const demo = async () => {
+    const q = new URLSearchParams({ ...demoLogin, terminal: 'app' });
+    return (await call('GET', `user-center/user/auth?${q}`)).data.accessToken as string;
+  };
+  /** A second learner, registered by an SMS sign-in. */
+  const other = async (mobile = '13900001111') => {
+    await call('POST', 'message/user/sms/verify-code', undefined, { mobile });
+    const code = (await (await app.request(`/__test/sms-code?mobile=${mobile}`)).json()).code;
+    return (await call('GET', `user-center/user/auth/sms-code?mobile=${mobile}&code=${code}&terminal=app`))
+      .data.accessToken as string;
+  };
+  const order = (token: string, products: unknown[], extra: Record<string, unknown> = {}) =>
+    call('POST', 'transaction/user/transaction', token, { fromShopCart: 0, products, ...extra });
+  return { app, call, demo, other, order };
+}
+
+const detail = (s: ReturnType<typeof standin>, id: number, token?: string) =>
+  s.call('GET', `course-center/common/course-sale?courseId=${id}&plat=1`, token);
+
+describe('orders', () => {
+  it.each([
+    ['a paid course sent with price 0 still needs payment', 1001, 0, true],
+    ['a free course sent with a price needs none', 1002, 99, false],
+  ])('%s', async (_, id, price, needPayment) => {
+    const s = standin();
+    const token = await s.demo();
+    const reply = await s.order(token, [{ id, type: 1, price, quantity: 1 }]);
+    expect(reply.error).toBe(0);
+    expect(reply.data.needPayment).toBe(needPayment);
+    expect(reply.data.codes).toHaveLength(1);
+    expect((await detail(s, id, token)).data.isBought).toBe(needPayment ? 0 : 1);
+  });
+
+  it.each([
+    [1016, '商品已下架'],
+    [1013, '名额已满'],
+    [999999, '商品不存在'],
+  ])('course %i is refused with "%s"', async (id, message) => {
+    const s = standin();
+    const reply = await s.order(await s.demo(), [{ id, type: 1, price: 0, quantity: 1 }]);
+    expect(reply).toMatchObject({ error: 500, message });
+  });
+
+  it.each([
+    [1, 2, 2],
+    [1, '2', 2],
+    [2, 2, null],
+    [1, 4242, null],
+    [1, 'x', null],
+    [1, '', null],
+    [1, undefined, null],
+  ])('buyer %s with promotion %j keeps %s', (buyer, raw, kept) => {
+    const world = createWorld();
+    world.users.push({ ...world.users[0], id: 2, mobile: '13900001111' });
+    expect(acceptedPromotion(world, buyer, raw)).toBe(kept);
+  });
+});
+
+describe('comments', () => {
+  it('lists twelve with a total, and only the author may delete', async () => {
+    const s = standin();
+    const demo = await s.demo();
+    const other = await s.other();
+    const page = await s.call(
+      'GET',
+      'course-center/common/comment/list-page?courseId=1001&page=1&pageSize=10&simplePage=0',
+    );
+    expect(page.data.total).toBe(12);
+    expect(page.data.list).toHaveLength(10);
+    const own = page.data.list.find((c) => c.student.id === 1)!;
+    expect(await s.call('DELETE', `course-center/user/comment?id=${own.id}`, other)).toMatchObject({
+      error: 500,
+    });
+    expect(await s.call('DELETE', `course-center/user/comment?id=${own.id}`)).toMatchObject({ error: 401 });
+    expect((await s.call('DELETE', `course-center/user/comment?id=${own.id}`, demo)).error).toBe(0);
+    const after = await s.call(
+      'GET',
+      'course-center/common/comment/list-page?courseId=1001&page=2&pageSize=10&simplePage=0',
+    );
+    expect(after.data).toMatchObject({ total: 11 });
+    expect(after.data.list).toHaveLength(1);
+  });
+});
+
+describe('joining and collections', () => {
+  it('a paid course cannot be joined; a free one is held after joining', async () => {
+    const s = standin();
+    const token = await s.demo();
+    expect(
+      await s.call('POST', 'course-center/user/student-course/join', token, { courseId: 1001 }),
+    ).toMatchObject({
+      error: 500,
+    });
+    expect(
+      (await s.call('POST', 'course-center/user/student-course/join', token, { courseId: 4001 })).error,
+    ).toBe(0);
+    expect((await detail(s, 4001, token)).data.isBought).toBe(1);
+  });
+
+  it('the status is the collection id; removing takes the learner own id only', async () => {
+    const s = standin();
+    const token = await s.demo();
+    const key = 'type=1&relationId=1001&sourceType=3&sourceId=0';
+    expect((await s.call('GET', `common/user/collection/status?${key}`, token)).data).toBe(0);
+    await s.call('POST', 'common/user/collection', token, {
+      type: 1,
+      relationId: 1001,
+      sourceType: 3,
+      sourceId: 0,
+    });
+    const id = (await s.call('GET', `common/user/collection/status?${key}`, token)).data;
+    expect(id).toBeGreaterThan(0);
+    expect((await s.call('DELETE', `common/user/collection?id=${id}`, await s.other())).error).toBe(500);
+    expect((await s.call('DELETE', `common/user/collection?id=${id}`, token)).error).toBe(0);
+    expect((await s.call('GET', `common/user/collection/status?${key}`, token)).data).toBe(0);
+  });
+});
+
+describe('files', () => {
+  it('serves the trial video so that it never runs as a page', async () => {
+    const s = standin();
+    const res = await s.app.request('/remote/media/preview.webm');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('video/webm');
+    expect(res.headers.get('content-security-policy')).toBe('sandbox');
+  });
+
+  it('lists courseware with and without a kept extension, at the media addresses', async () => {
+    const s = standin();
+    const rows = (
+      await s.call(
+        'GET',
+        'course-center/common/course-sale/course-attachments?courseId=1001&page=1&pageSize=10&simplePage=1',
+      )
+    ).data;
+    expect(rows.map((r: Row) => [r.file.ext, r.file.fileUrl.replace(/^.*\/media\//, '/media/')])).toEqual([
+      ['pdf', '/media/file/1.pdf'],
+      [undefined, '/media/file/2.pdf'],
+    ]);
+  });
+});
