@@ -140,7 +140,7 @@ test.describe('free enrolment', () => {
   }) => {
     await signInAsDemo(page, request);
     const orders = countCalls(page, 'POST', 'transaction/user/transaction');
-    await openCourse(page, 'itemID=1002&plat=1');
+    await openCourse(page, 'itemID=1005&plat=1');
     await expect(button(page)).toHaveText('开始学习');
     await standin.force({ path: 'transaction/user/transaction', delay: 800, times: 1 });
     await button(page).tap();
@@ -148,11 +148,11 @@ test.describe('free enrolment', () => {
     await button(page).tap();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/index');
     expect(await page.evaluate(() => decodeURIComponent(location.hash))).toBe(
-      '#/pages/study/index?&itemID=1002&sourceID=0&sourceType=3',
+      '#/pages/study/index?&itemID=1005&sourceID=0&sourceType=3',
     );
     expect(orders()).toBe(1);
     // the course is held now: the next show offers to continue
-    await page.goto(`/#/${RECORD}?itemID=1002&plat=1`);
+    await page.goto(`/#/${RECORD}?itemID=1005&plat=1`);
     await expect(button(page)).toHaveText('继续学习');
   });
 

@@ -86,8 +86,8 @@ const own = (courseId: number, sourceType: 1 | 3, done = false): SeedHolding => 
 /** The demo learner's own courses: bought ones and the organisation's, of every kind. */
 export const holdings: SeedHolding[] = [
   own(1002, 3),
-  own(1001, 3),
-  own(1003, 3),
+  own(1007, 3),
+  own(1014, 3),
   own(1004, 3),
   own(1008, 3, true),
   own(1009, 3),

@@ -3,7 +3,7 @@
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
 import { coverUrl, previewVideoUrl } from '../../assets/course-media';
 import { at, FILE_TYPE_NAMES, type SeedCourse } from '../../seed/courses';
-import type { User, World } from '../../world';
+import type { Holding, User, World } from '../../world';
 
 const TYPE_NAMES: Record<number, string> = { 1: '录播课', 2: '面授课', 3: '直播课' };
 
@@ -108,7 +108,7 @@ function schedulesOf(ctx: ApiContext, c: SeedCourse) {
 }
 
 /** Enrols the learner; a paid course or one that is not open refuses. */
-export function enrol(world: World, user: User, c: SeedCourse, sourceType: number): void {
+export function enrol(world: World, user: User, c: SeedCourse, sourceType: Holding['sourceType']): void {
   if (c.status === 20 || c.status === -10) throw new ApiError(500, '课程已下架，无法报名');
   if (c.stock === 0) throw new ApiError(500, '名额已满');
   if (holds(world, user, c.id)) return;
