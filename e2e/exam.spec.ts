@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, signInAsDemo, skipGuide, test, toast, visiblePage, type Standin } from './fixtures';
 
-const RUNNING = 'examID=20001&type=1&sourceID=0';
+const RUNNING = 'examID=7002&type=1&sourceID=0';
 const route = (path: string, query: string) => `/#/pages/exam/${path}?${query}`;
 
 interface Call {
@@ -81,7 +81,7 @@ test.describe('exam page', () => {
     await expect
       .poll(() => paths(calls))
       .toEqual(['exam-candidate-log/last-questions', 'exam-candidate/exam']);
-    expect(calls[0].query).toEqual({ examId: '20001', sourceType: '1', sourceId: '0' });
+    expect(calls[0].query).toEqual({ examId: '7002', sourceType: '1', sourceId: '0' });
     await expect(headerClock(page)).toHaveText('27:55');
     await page.clock.runFor(1000);
     await expect(headerClock(page)).toHaveText('27:54');
@@ -108,7 +108,7 @@ test.describe('exam page', () => {
       'useTime',
     ]);
     expect(body).toEqual({
-      examId: '20001',
+      examId: '7002',
       sourceType: '1',
       sourceId: '0',
       questionId: 1001,
@@ -299,7 +299,7 @@ test.describe('exam result and analysis', () => {
   test('a pass: the verdict, the time without seconds, the figures; "查看解析" marks the options', async ({
     page,
   }) => {
-    await openResult(page, 20002);
+    await openResult(page, 7005);
     const p = visiblePage(page);
     await expect(p.locator('.boxscore')).toContainText('60分已通过');
     await expect(p.getByText('交卷时间：2024-05-01 10:20', { exact: true })).toBeVisible();
@@ -330,7 +330,7 @@ test.describe('exam result and analysis', () => {
   });
 
   test('awaiting marking: "待批阅" and "--" for the subjective score, no buttons', async ({ page }) => {
-    await openResult(page, 20003);
+    await openResult(page, 7003);
     const p = visiblePage(page);
     await expect(p.locator('.boxscore')).toHaveText('待批阅');
     await expect(p.locator('[data-part="subjective"]')).toContainText('--');
@@ -340,20 +340,20 @@ test.describe('exam result and analysis', () => {
     await page.screenshot({ path: 'test-results/exam-result-marking.png', animations: 'disabled' });
   });
 
-  test('"重新考试" posts one start and opens the exam', async ({ page }) => {
+  test('a failed hand-in: "重新考试" posts one start and opens the exam', async ({ page }) => {
     const calls = recordCalls(page);
-    await openResult(page, 20004);
+    await openExam(page);
+    await visiblePage(page).locator('img[alt="答题卡"]').click();
+    await card(page).getByText('提交试卷').click();
+    await popup(page).getByText('确认交卷').click();
+    await expectResult(page);
     const p = visiblePage(page);
-    await expect(p.locator('.boxscore')).toContainText('未通过');
+    await expect(p.locator('.boxscore')).toContainText('0分未通过');
     await p.getByText('重新考试').dblclick();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/index');
-    expect(count(calls, 'exam-candidate-log/start')).toBe(1);
-    expect(calls.find((c) => c.path === 'exam-candidate-log/start')!.body).toEqual({
-      examId: '20004',
-      sourceType: '1',
-      sourceId: '0',
-    });
+    const starts = calls.filter((c) => c.path === 'exam-candidate-log/start');
+    expect(starts.map((c) => c.body)).toEqual([{ examId: '7002', sourceType: '1', sourceId: '0' }]);
     await expect(visiblePage(page).locator('.exam__slide--shown .quest-title__count')).toHaveText('1 / 10');
-    await expect(visiblePage(page).locator('.exam__timedown')).toHaveText('20:00');
+    await expect(visiblePage(page).locator('.exam__timedown')).toHaveText('30:00');
   });
 });

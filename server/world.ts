@@ -84,8 +84,8 @@ export interface World {
   nextExerciseAttemptId: number;
   /** courses held by learners, with the way each is held */
   holdings: study.SeedHolding[];
-  /** standalone exams of the exam list, some with their own paper and resits */
-  exams: examSeed.ListedExam[];
+  /** standalone exams of the exam list */
+  exams: study.SeedExam[];
   tasks: study.SeedTask[];
   planPlaces: { userId: number; planId: number }[];
   /** seconds learnt today, by learner */
@@ -273,7 +273,7 @@ export function createWorld(): World {
     orders: [],
     nextRecordId: 1,
     holdings: study.holdings.map((h) => ({ ...h })),
-    exams: structuredClone([...study.exams, ...examSeed.exams]),
+    exams: structuredClone(study.exams),
     tasks: structuredClone(study.tasks),
     planPlaces: study.planPlaces.map((p) => ({ ...p })),
     todayLearn: new Map(Object.entries(study.todayLearn).map(([k, v]) => [Number(k), v])),

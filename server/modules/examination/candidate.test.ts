@@ -39,7 +39,7 @@ function standin() {
 }
 
 const key = (examId: number) => ({ examId: String(examId), sourceType: '1', sourceId: '0' });
-const RUNNING = key(20001);
+const RUNNING = key(7002);
 
 describe('exam sittings', () => {
   it('the clock runs from the start; an answer after the end gets 503, the hand-in still works', async () => {
@@ -125,9 +125,11 @@ describe('exam sittings', () => {
   it('a resit opens a new sitting and lowers the resits left; none left, it is refused', async () => {
     const s = standin();
     const token = await s.demo();
-    const FAILED = key(20004);
+    const FAILED = RUNNING;
+    // handed in with nothing answered: failed
+    await s.call('POST', 'exam-candidate-log/submit', token, FAILED);
     const before = (await s.call('GET', 'exam-candidate/exam', token, FAILED)).data.candidate;
-    expect(before.remainderResitNumber).toBe(2);
+    expect(before).toMatchObject({ status: { value: 4 }, remainderResitNumber: 2 });
     for (const left of [1, 0]) {
       expect((await s.call('POST', 'exam-candidate-log/start', token, FAILED)).error).toBe(0);
       const taking = (await s.call('GET', 'exam-candidate/exam', token, FAILED)).data.candidate;
@@ -145,8 +147,8 @@ describe('exam sittings', () => {
   it("another learner sees none of the demo learner's sittings", async () => {
     const s = standin();
     const token = await s.newcomer();
-    expect((await s.call('GET', 'exam-candidate-log/last-questions', token, key(20002))).error).toBe(403);
-    expect((await s.call('GET', 'exam-candidate/exam', token, key(20002))).data.candidate.status.value).toBe(
+    expect((await s.call('GET', 'exam-candidate-log/last-questions', token, key(7005))).error).toBe(403);
+    expect((await s.call('GET', 'exam-candidate/exam', token, key(7005))).data.candidate.status.value).toBe(
       0,
     );
     const answer = { ...RUNNING, questionId: 1001, answer: ['A'], useTime: 1 };

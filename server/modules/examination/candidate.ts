@@ -3,7 +3,7 @@
 // Every call acts on the caller's own candidacy only.
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
 import { candidateKey, type CandidateStatus } from '../../seed/learning';
-import { PAPER, POINTS } from '../../seed/exams';
+import { PAPER, RESITS } from '../../seed/exams';
 import { TYPE_NAMES, type SeedQuestion } from '../../seed/questions';
 import { formatDateTime, type ExamSitting, type World } from '../../world';
 import { judge } from './exercise';
@@ -40,8 +40,8 @@ function examOf(world: World, examId: number): Exam | undefined {
       totalScore: listed.totalScore,
       passScore: listed.passScore,
       status: listed.status,
-      resits: listed.resits ?? 1,
-      questionIds: listed.questionIds ?? PAPER,
+      resits: RESITS[listed.id] ?? 1,
+      questionIds: PAPER,
     };
   const lesson = world.sections.find((s) => s.examId === examId);
   if (!lesson) return undefined;
@@ -49,7 +49,7 @@ function examOf(world: World, examId: number): Exam | undefined {
     id: examId,
     name: lesson.name,
     time: 30,
-    totalScore: PAPER.length * POINTS,
+    totalScore: 100,
     passScore: 60,
     status: 2,
     resits: 1,
@@ -128,11 +128,14 @@ function markOf(q: SeedQuestion, answer: unknown[] | undefined, status: Candidat
 function scores(c: Candidacy, s: ExamSitting, status: CandidateStatus) {
   let objective = 0;
   let subjective = 0;
-  for (const q of paper(c.world, c.exam)) {
+  const questions = paper(c.world, c.exam);
+  // every question weighs the same share of the full marks
+  const points = questions.length ? c.exam.totalScore / questions.length : 0;
+  for (const q of questions) {
     const m = markOf(q, s.answers.get(q.id)?.answer, status);
     if (m.status !== 1 || m.isRight !== 1) continue;
-    if (q.type === 5) subjective += POINTS;
-    else objective += POINTS;
+    if (q.type === 5) subjective += points;
+    else objective += points;
   }
   return { objective, subjective };
 }
