@@ -17,7 +17,7 @@ async function expectOnTop(page: Page, route: string, address: RegExp): Promise<
 test.beforeEach(async ({ page }) => {
   await skipGuide(page);
   await page.goto('/');
-  await expectOnTop(page, 'pages/init/index', /#\/pages\/init\/index$/);
+  await expectOnTop(page, 'pages/tabbar/home/index', /#\/pages\/tabbar\/home\/index\??$/);
 });
 
 test.describe("the browser's own controls", () => {
@@ -34,9 +34,9 @@ test.describe("the browser's own controls", () => {
 
     // the login page is still on the stack: one more back reaches the first page
     await page.goBack();
-    await expectOnTop(page, 'pages/init/index', /#\/pages\/init\/index$/);
+    await expectOnTop(page, 'pages/tabbar/home/index', /#\/pages\/tabbar\/home\/index\??$/);
     await page.goForward();
-    await expectOnTop(page, 'pages/init/index', /#\/pages\/init\/index$/);
+    await expectOnTop(page, 'pages/tabbar/home/index', /#\/pages\/tabbar\/home\/index\??$/);
   });
 
   test('a back press the page refuses keeps the page and its address', async ({ page }) => {
@@ -62,7 +62,7 @@ test.describe("the browser's own controls", () => {
       await expectOnTop(page, LOGIN, /#\/pages\/account\/login\?from=typed$/);
       // and the back button still goes back from the login page
       await page.goBack();
-      await expectOnTop(page, 'pages/init/index', /#\/pages\/init\/index$/);
+      await expectOnTop(page, 'pages/tabbar/home/index', /#\/pages\/tabbar\/home\/index\??$/);
     });
   }
 
@@ -77,7 +77,7 @@ test.describe("the browser's own controls", () => {
       await expectOnTop(page, PASSWORD, /#\/pages\/account\/password\?mobile=13800000000$/);
       await expect(pageOf(page, PASSWORD)).toHaveCount(1);
       await page.goBack();
-      await expectOnTop(page, 'pages/init/index', /#\/pages\/init\/index$/);
+      await expectOnTop(page, 'pages/tabbar/home/index', /#\/pages\/tabbar\/home\/index\??$/);
     });
   }
 });

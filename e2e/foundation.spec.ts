@@ -19,8 +19,6 @@ async function swipeLeft(page: Page): Promise<void> {
 
 test.describe('first-run guide', () => {
   test('shows once, and its last slide leads on to the home tab', async ({ page, standin: _ }) => {
-    const warnings: string[] = [];
-    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
     await page.goto('/');
     await expect(page.getByText('高效学习', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('is_first'))).toBe('1');
@@ -32,11 +30,13 @@ test.describe('first-run guide', () => {
     await expect(page.getByText('证书体系', { exact: true })).toBeVisible();
     await expect(page.locator('.guide__bar')).toHaveCount(0);
     await page.getByRole('button', { name: '开启职业巅峰之旅' }).tap();
-    // the tab pages come with later capabilities: until then the page stack refuses the switch
-    await expect.poll(() => warnings.some((w) => w.includes('pages/tabbar/home/index'))).toBe(true);
+    await expect(page.locator('.tn-page:visible').last()).toHaveAttribute(
+      'data-route',
+      'pages/tabbar/home/index',
+    );
 
     await page.reload();
-    await page.waitForSelector('.tn-page[data-route="pages/init/index"]', { state: 'attached' });
+    await page.waitForSelector('.tn-page[data-route="pages/tabbar/home/index"]', { state: 'attached' });
     await expect(page.getByText('高效学习', { exact: true })).toHaveCount(0);
   });
 });
@@ -119,7 +119,7 @@ test.describe('offline page', () => {
     // the first "none" report after install is passed over on this platform; this install has had it
     await page.addInitScript(() => localStorage.setItem('is_first_app', '1'));
     await page.goto('/');
-    await page.waitForSelector('.tn-page[data-route="pages/init/index"]', { state: 'attached' });
+    await page.waitForSelector('.tn-page[data-route="pages/tabbar/home/index"]', { state: 'attached' });
     await context.setOffline(true);
     await expect(page.getByText('网络信号不好')).toBeVisible();
     await expect(page.locator('.offline__pic')).toHaveJSProperty('complete', true);
@@ -133,7 +133,7 @@ test.describe('offline page', () => {
     await expect(page).toHaveURL(/#\/pages\/common\/network\??$/);
     await context.setOffline(false);
     await expect(page.getByText('网络信号不好')).toBeHidden();
-    await expect(page).toHaveURL(/#\/pages\/init\/index$/);
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/index\??$/);
   });
 });
 
@@ -154,8 +154,8 @@ test.describe('deep links', () => {
     await page.goto('/#/pages/account/password');
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/password');
     await page.goBack();
-    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/init/index');
-    await expect(page).toHaveURL(/#\/pages\/init\/index$/);
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/tabbar/home/index');
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/index\??$/);
 
     // an address typed while the app runs opens its page too
     await page.goto('/#/pages/account/login');

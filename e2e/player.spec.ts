@@ -10,6 +10,8 @@ function recordCalls(page: Page): string[] {
     const url = new URL(r.url());
     if (!url.pathname.startsWith('/api/')) return;
     const path = url.pathname.slice('/api/'.length);
+    // the home tab under the player asks for its own blocks and the latest learning record
+    if (/^course-center\/(common\/|user\/learn-log\/list-page)/.test(path)) return;
     if (/^(course-center|examination)\//.test(path)) calls.push(`${r.method()} ${path}${url.search}`);
   });
   return calls;

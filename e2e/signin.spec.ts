@@ -116,7 +116,7 @@ test.describe('SMS sign-in', () => {
     expect(new URL(signIns[0]).searchParams.get('code')).toBe(code);
     await expect.poll(() => storedToken(page)).not.toBeNull();
     // the code page and the login page have closed
-    await expect.poll(() => route(page)).toBe('pages/init/index');
+    await expect.poll(() => route(page)).toBe('pages/tabbar/home/index');
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('pinia_userdata')!).mobile)).toBe(
       DEMO.mobile,
     );
@@ -255,8 +255,8 @@ test.describe('password sign-in', () => {
     await pw.getByRole('button', { name: '登录' }).tap();
     await expect(toast(page, '登录成功~')).toBeVisible();
     await expect.poll(() => storedToken(page)).not.toBeNull();
-    // three pages back from init, login, password ends on the bottom page
-    await expect.poll(() => route(page)).toBe('pages/init/index');
+    // three pages back from home, login, password ends on the bottom page
+    await expect.poll(() => route(page)).toBe('pages/tabbar/home/index');
   });
 
   test('a 502 refusal shows nothing', async ({ page, standin }) => {

@@ -15,7 +15,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
  * The first screen measured: the address opened and what storage holds before it. A first launch
  * shows the guide; with `{ is_first: 1 }` in storage the start page goes straight to the home tab.
  */
-const FIRST_SCREEN: { path: string; storage: Record<string, unknown> } = { path: '', storage: {} };
+const FIRST_SCREEN: { path: string; storage: Record<string, unknown> } = {
+  path: '',
+  storage: { is_first: 1 },
+};
 
 const PHONE = {
   viewport: { width: 375, height: 812 },

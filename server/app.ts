@@ -7,11 +7,13 @@ import { apiPath, dispatch, envelope, text, queryParams, type Route } from './ap
 import { remoteAsset, staticAsset, type Asset } from './assets';
 import { BodyTooLarge, readText, tooLarge } from './body';
 import { mountBucket } from './bucket';
+import { routes as advert } from './modules/advert';
 import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
 import { routes as collection } from './modules/collection';
 import { routes as courseDetails } from './modules/course-center/details';
 import { mountCourseMedia } from './assets/course-media';
+import { mountCatalogueTest, routes as catalogue } from './modules/course-center/catalogue';
 import { mountLearnTest, mountMedia, routes as learn } from './modules/course-center/learn';
 import { routes as study } from './modules/course-center/study';
 import { examTestControl, routes as candidate } from './modules/examination/candidate';
@@ -60,6 +62,8 @@ const allRoutes: Route[] = [
   ...study,
   ...examList,
 ];
+allRoutes.push(...catalogue);
+allRoutes.push(...advert);
 
 const PACKAGE_BYTES = 200 * 1024;
 
@@ -140,6 +144,7 @@ export function createApp(options: AppOptions = {}): Hono {
       forced.set(path, rule);
       return c.json({ ok: true });
     });
+    mountCatalogueTest(app, () => world);
     mountLearnTest(app, () => world);
     app.get('/__test/sms-code', (c) => c.json({ code: lastCode(world, c.req.query('mobile') ?? '') }));
     app.post('/__test/config', async (c) => {

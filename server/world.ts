@@ -4,6 +4,7 @@ import { promisify } from 'node:util';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
 import * as details from './seed/details';
+import * as shop from './seed/catalogue';
 import * as learning from './seed/learning';
 import * as exercises from './seed/questions';
 import * as examSeed from './seed/exams';
@@ -105,6 +106,12 @@ export interface World {
   orders: Order[];
   /** ids of records made while the world runs (collections, orders) */
   nextRecordId: number;
+  adverts: shop.SeedAdvert[];
+  hotKeywords: shop.SeedKeyword[];
+  rankRows: shop.SeedRankRow[];
+  learnLogs: shop.SeedLearnLog[];
+  /** test mode: recorded platform courses served in place of the catalogue's (empty: none) */
+  bulkCourses: catalogue.SeedCourse[];
 }
 
 /** One sitting of an exam: the clock runs from `startedAt` until the paper is handed in. */
@@ -233,7 +240,8 @@ export function createWorld(): World {
     memberships: u.memberships.map((m) => ({ ...m, departments: m.departments.map((d) => ({ ...d })) })),
     cartCount: u.cartCount,
   }));
-  const sections = catalogue.seedSections(catalogue.courses);
+  const courses = [...catalogue.courses, ...shop.extraCourses()];
+  const sections = catalogue.seedSections(courses);
   return {
     users,
     companies: seed.companies.map((c) => ({ ...c })),
@@ -249,8 +257,8 @@ export function createWorld(): World {
     createdAt: made,
     teachers: structuredClone(catalogue.teachers),
     categories: structuredClone(catalogue.categories),
-    courses: structuredClone(catalogue.courses),
-    plans: structuredClone(catalogue.plans),
+    courses: structuredClone(courses),
+    plans: structuredClone([...catalogue.plans, ...shop.extraPlans()]),
     sections,
     progress: learning.seedProgress(sections),
     classes: structuredClone([...learning.classes, ...study.classes]),
@@ -277,6 +285,11 @@ export function createWorld(): World {
     tasks: structuredClone(study.tasks),
     planPlaces: study.planPlaces.map((p) => ({ ...p })),
     todayLearn: new Map(Object.entries(study.todayLearn).map(([k, v]) => [Number(k), v])),
+    adverts: structuredClone(shop.adverts),
+    hotKeywords: structuredClone(shop.hotKeywords),
+    rankRows: structuredClone(shop.rankRows),
+    learnLogs: structuredClone(shop.learnLogs),
+    bulkCourses: [],
   };
 }
 

@@ -9,14 +9,20 @@ import { ROUTE_TABLE } from './routes';
 
 export { ENTRY_PAGE } from './routes';
 
-// The entry page is needed on every start, and the offline page must open while the network is
-// down, so both ship in the first load.
-const eager = import.meta.glob<Component>(['./pages/init/index.vue', './pages/common/network.vue'], {
-  eager: true,
-  import: 'default',
-});
+// The entry page is needed on every start, the home tab is the first screen after it, and the
+// offline page must open while the network is down, so all three ship in the first load.
+const eager = import.meta.glob<Component>(
+  ['./pages/init/index.vue', './pages/tabbar/home/index.vue', './pages/common/network.vue'],
+  { eager: true, import: 'default' },
+);
 const lazy = import.meta.glob<Component>(
-  ['./pages/**/*.vue', '!./pages/init/index.vue', '!./pages/common/network.vue', '!./pages/**/components/**'],
+  [
+    './pages/**/*.vue',
+    '!./pages/init/index.vue',
+    '!./pages/tabbar/home/index.vue',
+    '!./pages/common/network.vue',
+    '!./pages/**/components/**',
+  ],
   { import: 'default' },
 );
 

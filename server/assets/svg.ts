@@ -1,4 +1,5 @@
 // Hand-drawn SVG illustrations for the empty states, defaults and decorations.
+import { catalogueSvg } from './catalogue';
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -7,6 +8,7 @@ const ground = (w: number, y: number) =>
   `<ellipse cx="${w / 2}" cy="${y}" rx="${w * 0.36}" ry="10" fill="#eef1f6"/>`;
 
 export const svgFiles: Record<string, string> = {
+  ...catalogueSvg,
   // lesson states of the learning player's list: drawn white, over the list's coloured disc
   'study/complete.png': svg(
     48,

@@ -2,6 +2,8 @@
 
 /** The demo login, printed at start and named in the README. */
 export const demoLogin = { mobile: '13800000000', password: 'tarnevo123' };
+/** A second learner, in no organisation yet, with two invitations waiting. */
+export const invitedLogin = { mobile: '13800000002', password: 'tarnevo123' };
 
 export interface SeedCompany {
   id: number;
@@ -84,6 +86,38 @@ export const users: SeedUser[] = [
     ],
   },
 ];
+
+users.push({
+  id: 2,
+  name: '王芳',
+  mobile: invitedLogin.mobile,
+  password: invitedLogin.password,
+  gender: 2,
+  identityCard: '320102199207201248',
+  createdAt: '2026-10-12 14:05:00',
+  currentCompanyId: null,
+  cartCount: 0,
+  memberships: [
+    {
+      companyId: 102,
+      status: -10,
+      employeeName: '王芳',
+      entryDate: '',
+      post: '调度员',
+      departments: [{ id: 22, name: '运行调度部' }],
+      education: '大专',
+    },
+    {
+      companyId: 103,
+      status: -10,
+      employeeName: '王芳',
+      entryDate: '',
+      post: '资料员',
+      departments: [{ id: 32, name: '项目资料室' }],
+      education: '大专',
+    },
+  ],
+});
 
 export const appVersion = {
   versionNumber: '1.0.0',

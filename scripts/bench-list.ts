@@ -1,0 +1,128 @@
+/**
+ * Scrolling a long catalogue list on a throttled phone: the stand-in (test mode) serves 1,000
+ * recorded courses, the recorded-course list pages through all of them, then the list is scrolled
+ * from top to bottom at a brisk flick's speed while long tasks are recorded. Prints, never asserts.
+ *
+ *   npm run build && tsx scripts/bench-list.ts
+ */
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium';
+
+const ROWS = 1000;
+const CPU_SLOWDOWN = 4;
+const root = new URL('..', import.meta.url).pathname;
+
+async function startServer(): Promise<{ url: string; stop(): void }> {
+  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts', '--test', '--port', '0'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  const url = await new Promise<string>((ok, fail) => {
+    let out = '';
+    child.stdout!.on('data', (b: Buffer) => {
+      out += b.toString();
+      const m = out.match(/stand-in server: (http:\/\/\S+?)\/?\s/);
+      if (m) ok(m[1]);
+    });
+    child.once('exit', (code) => fail(new Error(`stand-in server exited (${code})`)));
+  });
+  child.stdout!.resume();
+  return {
+    url,
+    stop: () => {
+      try {
+        if (child.pid) process.kill(-child.pid);
+      } catch {
+        /* already gone */
+      }
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const res = await fetch(`${server.url}/__test/long-list`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: ROWS }),
+    });
+    if (!res.ok) throw new Error(`long list: ${res.status}`);
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(() => localStorage.setItem('is_first', '1'));
+    // tsx names the functions it compiles; the page needs the helper too
+    await context.addInitScript('window.__name = (f) => f');
+    const page = await context.newPage();
+    await page.goto(`${server.url}/#/pages/home/record`);
+    const list = page.locator('.tn-page[data-route="pages/home/record"]');
+    const cards = list.locator('[data-test="course-card"]');
+    await cards.first().waitFor();
+    // page through the whole list, ten rows at a time
+    for (let shown = await cards.count(); shown < ROWS;) {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForFunction(
+        ([sel, n]) => document.querySelectorAll(sel as string).length > (n as number),
+        ['.tn-page[data-route="pages/home/record"] [data-test="course-card"]', shown] as const,
+        { timeout: 10_000 },
+      );
+      shown = await cards.count();
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const result = await list.evaluate(async (el) => {
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)));
+      observer.observe({ type: 'longtask', buffered: false });
+      const frames: number[] = [];
+      let last = performance.now();
+      // a brisk flick: 60 px a frame, 3,600 px a second at 60 frames a second
+      const step = async (to: number) => {
+        const from = el.scrollTop;
+        const steps = Math.ceil(Math.abs(to - from) / 60);
+        for (let i = 1; i <= steps; i++) {
+          el.scrollTop = from + ((to - from) * i) / steps;
+          await new Promise((r) => requestAnimationFrame(r));
+          const now = performance.now();
+          frames.push(now - last);
+          last = now;
+        }
+      };
+      el.scrollTop = 0;
+      await step(el.scrollHeight - el.clientHeight);
+      await new Promise((r) => setTimeout(r, 200));
+      observer.disconnect();
+      frames.sort((a, b) => a - b);
+      return {
+        rows: el.querySelectorAll('[data-test="course-card"]').length,
+        longTasks: tasks.length,
+        longest: tasks.length ? Math.max(...tasks) : 0,
+        medianFrame: frames[Math.floor(frames.length / 2)],
+        worstFrame: frames[frames.length - 1],
+      };
+    });
+    console.log(
+      `\nScrolling ${result.rows} rows of the recorded-course list, top to bottom at 60 px a frame, ${CPU_SLOWDOWN}x CPU, 375x812:`,
+    );
+    console.log(`  long tasks (over 50 ms): ${result.longTasks}, longest ${result.longest.toFixed(0)} ms`);
+    console.log(
+      `  frame interval: median ${result.medianFrame.toFixed(1)} ms, worst ${result.worstFrame.toFixed(1)} ms`,
+    );
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+}
+
+void main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exitCode = 1;
+});

@@ -1,0 +1,100 @@
+// course-center: the catalogue calls that the home tab, the course tab, the list pages and the
+// search page share.
+import { http } from '@/utils/request';
+
+/** An enumerated server value: the value decides, the name is shown. */
+export interface ValuePair {
+  value: number;
+  name: string;
+}
+
+export interface Picture {
+  url?: string;
+}
+
+export interface CardTeacher {
+  id?: number;
+  name?: string;
+  portrait?: Picture;
+}
+
+/** The fields of a course that the cards read, once the row has been laid over by its `course`. */
+export interface CardCourse {
+  id: number;
+  name?: string;
+  type?: ValuePair;
+  status?: ValuePair;
+  icon?: Picture;
+  price?: number | string;
+  sale?: { price?: number | string; salesVolume?: number };
+  salesVolume?: number;
+  sectionNumber?: number;
+  totalTime?: number;
+  isBought?: number | boolean;
+  startTime?: string;
+  endTime?: string;
+  registrationDeadline?: string;
+  quota?: number;
+  teacher?: CardTeacher[];
+}
+
+/** Per-plan extras shown at the foot of a plan card. */
+export interface TrainingAttributes {
+  courseware?: boolean;
+  exercise?: boolean;
+  mentoring?: boolean;
+}
+
+/** The fields of a training plan that the plan cards read, laid over by its `training`. */
+export interface CardPlan {
+  id: number;
+  name?: string;
+  status?: ValuePair;
+  price?: number | string;
+  courseNumber?: number;
+  salesVolume?: number;
+  startTime?: string;
+  endTime?: string;
+  teacher?: CardTeacher[];
+  bottom?: TrainingAttributes;
+}
+
+export type CourseSaleItem = Partial<CardCourse> & { course?: CardCourse };
+export type TrainingSaleItem = Partial<CardPlan> & { training?: CardPlan };
+
+export interface Category {
+  id: number;
+  name: string;
+  icon?: Picture;
+  children?: Category[];
+}
+
+/** Query of a paged list: `page`, `pageSize`, `simplePage` and the list's own filters. */
+export type ListQuery = Record<string, string | number | undefined>;
+
+const rows = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+
+/** A course row as the cards take it: the row's own fields overlaid by those of its `course`. */
+export const courseCard = (row: CourseSaleItem): CardCourse => ({ ...row, ...row.course }) as CardCourse;
+/** A plan row as the cards take it: overlaid by its `training`, so `id` and `status` are the plan's. */
+export const planCard = (row: TrainingSaleItem): CardPlan => ({ ...row, ...row.training }) as CardPlan;
+
+export function getCategoryTree(query: { recommend?: number } = {}): Promise<Category[]> {
+  return http.get('course-center/common/category/list-tree', query).then(rows<Category>);
+}
+
+export function getCompanyCategoryTree(): Promise<Category[]> {
+  return http.get('course-center/user/category/list-tree').then(rows<Category>);
+}
+
+export function getCourseSaleList(query: ListQuery): Promise<CourseSaleItem[]> {
+  return http.get('course-center/common/course-sale/list-page', query).then(rows<CourseSaleItem>);
+}
+
+export function getCourseScopeList(query: ListQuery): Promise<CourseSaleItem[]> {
+  return http.get('course-center/user/course-scope/list-page', query).then(rows<CourseSaleItem>);
+}
+
+export function getTrainingSaleList(query: ListQuery): Promise<TrainingSaleItem[]> {
+  return http.get('course-center/common/training-sale/list-page', query).then(rows<TrainingSaleItem>);
+}
