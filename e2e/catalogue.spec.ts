@@ -245,7 +245,9 @@ test.describe('course tab', () => {
 
     await tab.getByTestId('course-card').first().tap();
     await expectAskedFor(page, warnings, 'pages/course/details/record', { itemID: '4001', plat: '0' });
-    if (!(await tab.isVisible())) await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/course/details/record');
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/tabbar/course/index');
 
     // the server ends the login while 企业课 is shown
     await standin.force({ path: 'course-center/user/course-scope/list-page', error: 401, times: 1 });

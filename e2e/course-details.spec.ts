@@ -337,7 +337,6 @@ test.describe('favourite and share', () => {
         },
       });
     });
-    const asked = refusedPages(page);
     await openCourse(page, 'itemID=1001&plat=1', FOUR_TABS);
     const fav = visiblePage(page).locator('[data-test="favourite"]');
     await expect(fav).toHaveText('收藏');
@@ -359,9 +358,8 @@ test.describe('favourite and share', () => {
     await expect(button(page)).toHaveText('立即购买');
     await button(page).tap();
     await expect.poll(async () => (await orderinfo(page))?.promotionUserId).toBe('1');
-    const before = asked.length;
     await visiblePage(page).locator('[data-test="nav-left"]').tap();
-    await expect.poll(() => asked.slice(before)).toContain('/pages/tabbar/home/index');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/tabbar/home/index');
   });
 
   test('signed out: sharing opens the login page and shares nothing; no favourite is asked', async ({

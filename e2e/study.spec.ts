@@ -270,10 +270,13 @@ test.describe('study tab, signed in', () => {
   test('pending invitations open the popup once; refusing the last closes it; a relaunch on tab 2 marks my courses', async ({
     page,
     request,
+    standin,
   }) => {
     await signInAsDemo(page, request);
+    // the home tab below is created first and asks once too: let it find no invitation
+    await standin.force({ path: 'user-center/user/auth/companies', data: [], times: 1 });
     const p = await openStudy(page);
-    const popup = page.locator('[data-popup="up_invite"]');
+    const popup = page.locator('[data-popup="up_invite"]:visible');
     await expect(popup).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('isinvite'))).toBe('1');
     await popup.getByRole('button', { name: '拒绝' }).click();
