@@ -246,13 +246,15 @@ test.describe('exercise records', () => {
     await expect(p.getByText('由Tarnevo提供技术支持')).toBeVisible();
     await page.screenshot({ path: 'test-results/exercise-records.png' });
 
-    // the result page opens with the keys in order, as the address bar shows them
+    // the result page opens with the keys in order
     const opened = async () => {
       await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exercise/result');
-      return new URL(page.url()).hash;
+      return decodeURI(new URL(page.url()).hash.slice(1));
     };
     await rows.nth(0).getByText('查看').tap();
-    expect(queryOf(await opened())).toEqual([
+    const first = await opened();
+    expect(first).toMatch(/^\/?pages\/exercise\/result\?/);
+    expect(queryOf(first)).toEqual([
       ['exerciseID', '11'],
       ['logID', '8003'],
       ['type', '1'],

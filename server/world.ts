@@ -129,18 +129,6 @@ export interface ExamSitting {
   resitNumber: number;
 }
 
-export interface FeedbackRecord {
-  id: number;
-  userId: number;
-  categoryId: number;
-  categoryScopeId?: number;
-  categoryTypeId?: number;
-  content: string;
-  topicId?: number;
-  clientType?: number;
-  createTime: string;
-}
-
 export interface Collection {
   id: number;
   userId: number;
@@ -175,6 +163,18 @@ export interface Order {
   /** 10 to pay, 30 paid */
   status: number;
   createdAt: string;
+}
+
+export interface FeedbackRecord {
+  id: number;
+  userId: number;
+  categoryId: number;
+  categoryScopeId?: number;
+  categoryTypeId?: number;
+  content: string;
+  topicId?: number;
+  clientType?: number;
+  createTime: string;
 }
 
 export interface SavedAnswer {

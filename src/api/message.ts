@@ -1,5 +1,5 @@
-// message: text messages sent by the server, and the feedback service shared by the question error
-// report, the app feedback page and the post report.
+// message: text messages sent by the server, and the feedback service shared by the question
+// error report, the app feedback page and the post report.
 import { http } from '@/utils/request';
 import { valueOf } from '@/utils/valuePair';
 
