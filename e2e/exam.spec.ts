@@ -144,6 +144,8 @@ test.describe('exam page', () => {
     await slide(page, 10).getByText('正确').click();
     await expect(card(page)).toBeVisible();
     await expect(card(page).locator('[data-n="1"]')).toHaveClass(/cards__num--right/);
+    // the paused clock holds the slide's move (it waits for animation frames): let it finish
+    await page.clock.runFor(500);
     await page.screenshot({ path: 'test-results/exam-card.png', animations: 'disabled' });
   });
 
