@@ -40,9 +40,12 @@ describe('the face-to-face button', () => {
     [40, 1, 0, true, '已结业', false, 'none'],
     [-10, 0, 0, false, '名额已满', false, 'none'],
     [20, 0, 0, false, '名额已满', false, 'none'],
-  ])('status %i, held %i, price %i, passed %s: %s', (status, held, price, passed, text, highlighted, action) => {
-    expect(surfaceButton(course(status, held, price), passed)).toEqual({ text, highlighted, action });
-  });
+  ])(
+    'status %i, held %i, price %i, passed %s: %s',
+    (status, held, price, passed, text, highlighted, action) => {
+      expect(surfaceButton(course(status, held, price), passed)).toEqual({ text, highlighted, action });
+    },
+  );
 
   it.each([
     [1, 3],
@@ -59,7 +62,12 @@ describe('the face-to-face button', () => {
     ['held', true, 18, 40, 1, false],
     ['not running', false, 18, 40, 0, false],
   ])('registration countdown and places: %s', (_, running, sold, quota, isBought, shows) => {
-    const d = { registrationDeadline: '2027-01-03 12:00:00', salesVolume: sold, quota, isBought } as CourseDetail;
+    const d = {
+      registrationDeadline: '2027-01-03 12:00:00',
+      salesVolume: sold,
+      quota,
+      isBought,
+    } as CourseDetail;
     expect(showsRegistration(d, running)).toBe(shows);
   });
 });

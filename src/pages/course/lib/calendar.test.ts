@@ -24,9 +24,12 @@ describe('the month grid', () => {
     expect(cells.filter((c) => c.name === 'last_month')).toHaveLength(leading);
     expect(cells.filter((c) => c.name === 'next_month')).toHaveLength(trailing);
     expect(cells.length / 7).toBe(rows);
-    expect(cells.filter((c) => c.name === 'this_month').map((c) => c.value).at(-1)).toBe(
-      new Date(year, month, 0).getDate(),
-    );
+    expect(
+      cells
+        .filter((c) => c.name === 'this_month')
+        .map((c) => c.value)
+        .at(-1),
+    ).toBe(new Date(year, month, 0).getDate());
   });
 
   it('leads with the last days of the previous month, across the year end', () => {

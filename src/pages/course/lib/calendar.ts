@@ -57,7 +57,8 @@ export function monthCells(ym: YearMonth, sep: string, lessons: readonly CourseS
   const cells: DayCell[] = [];
   for (let d = p - f + 2; d <= p; d++)
     cells.push({ name: 'last_month', value: d, date: dateText(prev.year, prev.month, d, sep) });
-  for (let d = 1; d <= n; d++) cells.push({ name: 'this_month', value: d, date: dateText(year, month, d, sep) });
+  for (let d = 1; d <= n; d++)
+    cells.push({ name: 'this_month', value: d, date: dateText(year, month, d, sep) });
   for (let d = 1; d <= 7 - l; d++)
     cells.push({ name: 'next_month', value: d, date: dateText(next.year, next.month, d, sep) });
   for (const lesson of lessonsOfMonth(lessons, ym)) {
@@ -67,7 +68,10 @@ export function monthCells(ym: YearMonth, sep: string, lessons: readonly CourseS
   return cells;
 }
 
-export function lessonsOfMonth(lessons: readonly CourseSchedule[], { year, month }: YearMonth): CourseSchedule[] {
+export function lessonsOfMonth(
+  lessons: readonly CourseSchedule[],
+  { year, month }: YearMonth,
+): CourseSchedule[] {
   const prefix = `${year}-${two(month)}-`;
   return lessons.filter((x) => !!x.date && normaliseDate(x.date).startsWith(prefix));
 }
