@@ -239,7 +239,12 @@ test.describe('a face-to-face course', () => {
           .map((c) => c.getAttribute('data-day')),
       );
     await p.locator('[data-test="calendar-fold"]').tap();
-    await expect.poll(async () => (await win.boundingBox())!.height).toBeGreaterThan(folded * 3);
+    // the window grows to the whole grid, with a transition
+    const grid = win.locator('.calendar__grid');
+    await expect
+      .poll(async () => (await grid.boundingBox())!.height - (await win.boundingBox())!.height)
+      .toBeLessThan(1);
+    expect((await win.boundingBox())!.height).toBeGreaterThan(folded * 3);
     await shot(page, info, 'surface-calendar-unfolded');
     await cal.locator(`[data-test="calendar-day"][data-day="${empty[0]}"]`).tap();
     await expect(p.getByText('暂无课表')).toBeVisible();
