@@ -16,6 +16,7 @@ import { mountCourseMedia } from './assets/course-media';
 import { mountCatalogueTest, routes as catalogue } from './modules/course-center/catalogue';
 import { mountLearnTest, mountMedia, routes as learn } from './modules/course-center/learn';
 import { routes as study } from './modules/course-center/study';
+import { routes as face } from './modules/course-center/face';
 import { examTestControl, routes as candidate } from './modules/examination/candidate';
 import { routes as examList } from './modules/examination/exam-list';
 import { routes as exercise } from './modules/examination/exercise';
@@ -64,6 +65,7 @@ const allRoutes: Route[] = [
 ];
 allRoutes.push(...catalogue);
 allRoutes.push(...advert);
+allRoutes.push(...face);
 
 const PACKAGE_BYTES = 200 * 1024;
 

@@ -72,6 +72,9 @@ export interface World {
   courses: catalogue.SeedCourse[];
   /** the dated lessons of the face-to-face courses, with the demo learner's attendance */
   schedules: schedules.SeedSchedule[];
+  /** leave requests, newest first */
+  approvals: schedules.SeedApproval[];
+  nextApprovalId: number;
   plans: catalogue.SeedPlan[];
   sections: catalogue.SeedSection[];
   /** lesson progress by `progressKey(user, lesson)` */
@@ -262,6 +265,8 @@ export function createWorld(): World {
     categories: structuredClone(catalogue.categories),
     courses: structuredClone(courses),
     schedules: schedules.seedSchedules(courses),
+    approvals: schedules.seedApprovals(learning.DEMO_LEARNER),
+    nextApprovalId: 100,
     plans: structuredClone([...catalogue.plans, ...shop.extraPlans()]),
     sections,
     progress: learning.seedProgress(sections),

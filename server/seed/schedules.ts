@@ -60,3 +60,49 @@ export function seedSchedules(courses: readonly SeedCourse[]): SeedSchedule[] {
   }
   return out;
 }
+
+/** 0 waiting for the teacher, 1 granted, 2 refused */
+export type ApprovalStatus = 0 | 1 | 2;
+
+export const APPROVAL_NAMES: Record<ApprovalStatus, string> = { 0: '待审批', 1: '已通过', 2: '已驳回' };
+
+export interface SeedApproval {
+  id: number;
+  userId: number;
+  courseId: number;
+  courseScheduleIds: number[];
+  remarks: string;
+  status: ApprovalStatus;
+  statusRemarks: string;
+}
+
+/** The demo learner's leave requests for course 2002, one in each state, newest first. */
+export const seedApprovals = (userId: number): SeedApproval[] => [
+  {
+    id: 3,
+    userId,
+    courseId: 2002,
+    courseScheduleIds: [200207],
+    remarks: '身体不适',
+    status: 0,
+    statusRemarks: '',
+  },
+  {
+    id: 2,
+    userId,
+    courseId: 2002,
+    courseScheduleIds: [200201],
+    remarks: '家中有事',
+    status: 1,
+    statusRemarks: '',
+  },
+  {
+    id: 1,
+    userId,
+    courseId: 2002,
+    courseScheduleIds: [200202, 200203],
+    remarks: '出差',
+    status: 2,
+    statusRemarks: '实操考核在即，请按时参加',
+  },
+];

@@ -209,13 +209,15 @@ export function useCcourseSchedule(options: {
   dayList: Ref<CourseSchedule[]>;
   allAttended: Ref<boolean>;
   currentDay: Ref<string>;
+  /** the timetable call; the sale-side one unless the page is the learner's own */
+  fetch?: (courseId: number) => Promise<CourseSchedule[]>;
 }) {
-  const { ctx, list, dayList, allAttended, currentDay } = options;
+  const { ctx, list, dayList, allAttended, currentDay, fetch = api.getCourseSchedules } = options;
   const latest = useLatest();
 
   async function getSchedule(): Promise<void> {
     const n = latest.next();
-    const rows = await api.getCourseSchedules(ctx.initdata.value.courseId);
+    const rows = await fetch(ctx.initdata.value.courseId);
     if (latest.isLatest(n)) list.value = rows;
   }
 

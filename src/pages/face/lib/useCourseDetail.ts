@@ -1,0 +1,68 @@
+/**
+ * The classroom's course-detail module. Each classroom page holds its own request record from its
+ * own query, so a classroom under another never shows or acts on the upper one's course. Comments
+ * and the timetable reuse the detail pages' hooks over this record.
+ */
+import { ref, type Ref } from 'vue';
+import type { Query } from '@/platform/query';
+import { scan } from '@/platform/scanner';
+import { showToast } from '@/platform/ui';
+import { authOpenPage } from '@/utils/navigate';
+import { codeQuery } from '@/pages/mine/code/lib/signin';
+import { useLatest, type DetailContext } from '@/pages/course/lib/useCourseDetail';
+import type { CourseDetail, DetailRequest } from '@/pages/course/lib/types';
+import * as api from './api';
+import { classroomRequest, type ClassroomRequest } from './classroom';
+
+export { useComment, useCcourseSchedule } from '@/pages/course/lib/useCourseDetail';
+
+export function useCourseDetail(detail: Ref<CourseDetail | null>) {
+  const initdata = ref<ClassroomRequest>({ courseId: 0, type: 1, sourceId: 0 });
+  const latest = useLatest();
+
+  function initEvent(query: Query): void {
+    initdata.value = classroomRequest(query);
+  }
+
+  /** The learner-side course, its nested `course` laid over the reply. */
+  async function getDetailEvent(afterLoad?: () => unknown): Promise<void> {
+    const n = latest.next();
+    const reply = await api.getLearnCourse({ ...initdata.value });
+    if (!latest.isLatest(n)) return;
+    const { course, ...row } = reply ?? {};
+    detail.value = { ...row, ...(course ?? {}) } as CourseDetail;
+    await afterLoad?.();
+  }
+
+  const ctx: DetailContext = {
+    initdata: initdata as unknown as Ref<DetailRequest>,
+    source: ref({ sourceID: 0, sourceType: '' }),
+  };
+  return { initdata, ctx, initEvent, getDetailEvent };
+}
+
+export function useButton(initdata: Ref<ClassroomRequest>) {
+  const scanning = ref(false);
+
+  const askleave = () => authOpenPage('/pages/face/askleave', { ...initdata.value });
+  const askleaveRecord = () => authOpenPage('/pages/face/askleave-record', { ...initdata.value });
+
+  /** Ignored while the scanner is open: a second overlay would hide the first. */
+  async function scanCode(): Promise<void> {
+    if (scanning.value) return;
+    scanning.value = true;
+    try {
+      const result = await scan();
+      if (result === 'cancelled') return;
+      if (!result.text) {
+        showToast({ title: '这不是签到二维码哦！', icon: 'none' });
+        return;
+      }
+      await authOpenPage('/pages/mine/code/index', codeQuery(result.text));
+    } finally {
+      scanning.value = false;
+    }
+  }
+
+  return { askleave, askleaveRecord, scanCode, scanning };
+}
