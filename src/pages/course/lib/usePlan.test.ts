@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import * as courseCenter from '@/api/course-center';
 import * as api from './api';
-import { deadlinePassed, deadlineText, overviewState, planButton, type PlanDetail } from './plan';
+import { deadlinePassed, deadlineText, hours2, overviewState, planButton, type PlanDetail } from './plan';
 import { useBuyPlan, usePlanDetail } from './usePlan';
 
 vi.mock('@/api/course-center', () => ({ getTrainingSale: vi.fn() }));
@@ -88,6 +88,14 @@ it.each([
   [undefined, ''],
 ])('the overview states %j as "%s"', (status, text) => {
   expect(overviewState(status)).toBe(text);
+});
+
+it.each([
+  [36_000, '10.00'],
+  [5400, '1.50'],
+  [undefined, '0.00'],
+])('the overview writes %s seconds as %s hours', (seconds, text) => {
+  expect(hours2(seconds)).toBe(text);
 });
 
 describe('the registration countdown', () => {
