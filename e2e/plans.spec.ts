@@ -59,7 +59,7 @@ test.describe('the plan detail page', () => {
     request,
     standin,
   }, info) => {
-    await signInAsDemo(page, request);
+    const { token } = await signInAsDemo(page, request);
     const calls = recordCalls(page, ['transaction/user/transaction', 'course-center/common/training-sale']);
     await openPlan(page, 504);
     const p = visiblePage(page);
@@ -81,9 +81,7 @@ test.describe('the plan detail page', () => {
     expect(orders).toHaveLength(1);
     expect(calls.filter((c) => c.path === 'course-center/common/training-sale')).toHaveLength(1);
     const sent = await request.get('/api/course-center/common/training-sale?trainingId=504', {
-      headers: {
-        Authorization: JSON.parse((await page.evaluate(() => localStorage.getItem('pinia_token')))!),
-      },
+      headers: { Authorization: token },
     });
     expect((await sent.json()).data.isBought).toBe(1);
   });
@@ -224,6 +222,29 @@ test.describe('the plan detail page', () => {
 
     await openPlan(page, 505);
     await expect(visiblePage(page).getByText('暂无简介')).toBeVisible();
+  });
+
+  test('a return to the page asks for the plan again and shows its new button', async ({
+    page,
+    request,
+    standin: _,
+  }) => {
+    const { token } = await signInAsDemo(page, request);
+    await openPlan(page, 504);
+    await expect(button(page)).toHaveText('立即报名');
+    await tab(page, '目录').tap();
+    await visiblePage(page).locator('[data-test="course-card"]').first().tap();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/course/details/record');
+    // enrolled while the page was covered
+    const res = await request.post('/api/transaction/user/transaction', {
+      headers: { Authorization: token },
+      data: { fromShopCart: 0, products: [{ id: 504, type: 3, price: 0, quantity: 1 }] },
+    });
+    expect((await res.json()).data.needPayment).toBe(false);
+    await visiblePage(page).locator('[data-test="nav-left"]').tap();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', DETAIL);
+    await expect(button(page)).toHaveText('待开班');
+    await expect(visiblePage(page).locator('[data-test="tab-intro"]')).toBeVisible();
   });
 
   test('a failed plan request leaves the loading state, without content or button', async ({

@@ -182,7 +182,7 @@ describe('enrolling and buying', () => {
 
   it('a free plan posts one plan order for a double tap and becomes "待开班"', async () => {
     let answer!: (v: { needPayment: boolean }) => void;
-    freeOrder.mockReturnValue(new Promise((r) => (answer = r)));
+    freeOrder.mockReturnValue(new Promise((r) => (answer = r)) as never);
     const { hooks, buy } = shown({ price: 0 });
     const first = buy.buy();
     void buy.buy();
