@@ -86,6 +86,31 @@ export async function signInAsDemo(
   return storeSignIn(page, request, await demoToken(request));
 }
 
+export interface ApiCall {
+  method: string;
+  /** the address path after `strip` */
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown> | null;
+}
+
+/** Every server call whose address path matches `under`, in order of sending. */
+export function recordApiCalls(page: Page, under: RegExp, strip = '/api/'): ApiCall[] {
+  const calls: ApiCall[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!under.test(url.pathname)) return;
+    const body = r.postData();
+    calls.push({
+      method: r.method(),
+      path: url.pathname.replace(strip, ''),
+      query: Object.fromEntries(url.searchParams),
+      body: body ? JSON.parse(body) : null,
+    });
+  });
+  return calls;
+}
+
 /**
  * The addresses the page stack was asked for but refused (pages of later work), with their query, in
  * order. Tab pages are left out: the start page's own road to a tab is not what a test looks at.
