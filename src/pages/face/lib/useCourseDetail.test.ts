@@ -16,10 +16,9 @@ const mocked = vi.mocked(api);
 
 describe('two classrooms on the stack', () => {
   it('each reloads and hands the leave pages its own course', async () => {
-    mocked.getLearnCourse.mockImplementation(async (r) => ({
-      id: r.courseId,
-      course: { name: `c${r.courseId}` },
-    }));
+    mocked.getLearnCourse.mockImplementation(
+      (r) => Promise.resolve({ id: r.courseId, course: { name: `c${r.courseId}` } }) as never,
+    );
     const lower = ref<CourseDetail | null>(null);
     const upper = ref<CourseDetail | null>(null);
     const a = useCourseDetail(lower);
