@@ -198,7 +198,6 @@ test.describe('a face-to-face course', () => {
     standin: _,
   }, info) => {
     await signInAsDemo(page, request);
-    const asked = refusedPages(page);
     await open(page, SURFACE, 'itemID=2002&plat=1');
     await expect(button(page)).toHaveText('查看课程');
     await tab(page, '课表').tap();
@@ -260,8 +259,9 @@ test.describe('a face-to-face course', () => {
     );
 
     await button(page).tap();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/face/index');
     await expect
-      .poll(() => asked.map(queryOf))
-      .toContainEqual(['/pages/face/index', { itemID: '2002', sourceID: '0', sourceType: '3' }]);
+      .poll(() => queryOf(new URL(page.url()).hash.slice(1)))
+      .toEqual(['/pages/face/index', { itemID: '2002', sourceID: '0', sourceType: '3' }]);
   });
 });
