@@ -4,6 +4,7 @@ import { promisify } from 'node:util';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
 import * as details from './seed/details';
+import * as answerSeed from './seed/answers';
 import * as shop from './seed/catalogue';
 import * as learning from './seed/learning';
 import * as exercises from './seed/questions';
@@ -93,6 +94,8 @@ export interface World {
   /** the learners' wrong-question groups; their counts come from `wrongQuestions` */
   wrongGroups: wrongSeed.SeedWrongGroup[];
   comments: details.SeedComment[];
+  /** learners' questions on courses, with the teachers' replies */
+  answers: answerSeed.SeedAnswer[];
   collections: Collection[];
   orders: Order[];
   /** ids of records made while the world runs (collections, orders) */
@@ -239,6 +242,7 @@ export function createWorld(): World {
     wrongGroups: structuredClone(wrongSeed.wrongGroups),
     nextExerciseAttemptId: 9100,
     comments: details.seedComments(catalogue.courses, made),
+    answers: answerSeed.seedAnswers(made),
     collections: [],
     orders: [],
     nextRecordId: 1,
@@ -269,15 +273,20 @@ export function seedAttempt(a: exercises.SeedAttempt, wrong = exercises.wrongQue
         )
         .map((w) => w.questionId)
     : a.exerciseBankType === 1
-      ? exercises.bankQuestionIds
+      ? (exercises.banks.find((b) => b.id === a.bankId)?.questionIds ?? exercises.bankQuestionIds)
       : (exercises.bankSections.find((x) => x.id === a.bankSectionId)?.questionIds ?? []);
   return {
     ...a,
-    exerciseId: review ? exercises.reviewExerciseId : exercises.bank.exerciseId,
+    exerciseId: review
+      ? exercises.reviewExerciseId
+      : ((a.exerciseBankType === 1
+          ? exercises.banks.find((b) => b.id === a.bankId)
+          : exercises.bankOfSection(a.bankSectionId)
+        )?.exerciseId ?? exercises.bank.exerciseId),
     name: review
       ? '错题巩固'
       : a.exerciseBankType === 1
-        ? exercises.bank.name
+        ? (exercises.banks.find((b) => b.id === a.bankId)?.name ?? exercises.bank.name)
         : (exercises.bankSections.find((x) => x.id === a.bankSectionId)?.name ?? ''),
     questionIds: [...questionIds],
     answers: new Map(),
