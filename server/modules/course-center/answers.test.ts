@@ -76,20 +76,18 @@ describe('questions and comments', () => {
     expect((await comments(s)).data.list[0]).toMatchObject({ content: '实用', score: 1 });
   });
 
-  it.each([
-    ['course-center/user/course-answer', (s: ReturnType<typeof standin>, t: string) => questions(s, t, 1)],
-    ['course-center/user/comment', (s: ReturnType<typeof standin>) => comments(s)],
+  type Lister = (s: ReturnType<typeof standin>, t: string) => Promise<Row[]>;
+  it.each<[string, Lister]>([
+    ['course-center/user/course-answer', async (s, t) => (await questions(s, t, 1)).data],
+    ['course-center/user/comment', async (s) => (await comments(s)).data.list],
   ])('%s: DELETE only by the author', async (path, list) => {
     const s = standin();
     const demo = await s.demo();
-    const reply = (await list(s, demo)).data;
-    const rows = Array.isArray(reply) ? reply : reply.list;
-    const own = rows.find((r) => r.student.id === 1)!;
+    const own = (await list(s, demo)).find((r) => r.student.id === 1)!;
     const res = await s.call('DELETE', `${path}?id=${own.id}`, await s.other());
     expect(res.error).not.toBe(0);
     expect(res.message).toMatch(/自己/);
     expect((await s.call('DELETE', `${path}?id=${own.id}`, demo)).error).toBe(0);
-    const after = (await list(s, demo)).data;
-    expect((Array.isArray(after) ? after : after.list).some((r) => r.id === own.id)).toBe(false);
+    expect((await list(s, demo)).some((r) => r.id === own.id)).toBe(false);
   });
 });
