@@ -29,6 +29,12 @@ const tab = (p: Locator, name: string) => p.locator('.c-tab [data-test="tab"]', 
 const row = (p: Locator, name: string) => p.locator('[data-test="exercise-row"]', { hasText: name }).first();
 
 async function shot(page: Page, info: TestInfo, name: string) {
+  // once the opening fades are over
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 

@@ -1,4 +1,5 @@
 /** How a courseware row shows: its extension, its icon and whether a tap opens it. */
+import { nextTick } from 'vue';
 import { documents } from '@/platform/document';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import type { CourseAttachment } from './types';
@@ -40,7 +41,7 @@ export async function openWare(url: string): Promise<void> {
   hideLoading();
   showLoading({ title: '打开文件中...' });
   // let the loading text render before the viewer takes over
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTick();
   const opened = documents().open(url);
   hideLoading();
   if (!opened) showToast({ title: '打开文件失败，请下载相关资源预览', icon: 'none' });
