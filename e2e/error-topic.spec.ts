@@ -24,16 +24,6 @@ function recordStarts(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
-/** Addresses the page stack was asked for but could not open (pages of later work). */
-function refusedAddresses(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('console', (m) => {
-    const hit = m.text().match(/page not found: \S+ \((?:asked: )?(.+)\)$/);
-    if (m.type() === 'warning' && hit && !hit[1].includes('pages/tabbar/')) asked.push(hit[1]);
-  });
-  return asked;
-}
-
 /** The query keys of an address, in order. */
 const queryOf = (address: string) => [...new URLSearchParams(address.slice(address.indexOf('?') + 1))];
 
@@ -242,7 +232,6 @@ test.describe('exercise records', () => {
     request,
   }) => {
     await signInAsDemo(page, request);
-    const asked = refusedAddresses(page);
     await page.goto('/#/pages/mine/exercise/index');
     const p = visiblePage(page);
     await expect(p).toHaveAttribute('data-route', 'pages/mine/exercise/index');
@@ -257,10 +246,15 @@ test.describe('exercise records', () => {
     await expect(p.getByText('由Tarnevo提供技术支持')).toBeVisible();
     await page.screenshot({ path: 'test-results/exercise-records.png' });
 
+    // the result page opens with the keys in order
+    const opened = async () => {
+      await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exercise/result');
+      return decodeURI(new URL(page.url()).hash.slice(1));
+    };
     await rows.nth(0).getByText('查看').tap();
-    await expect.poll(() => asked.length).toBe(1);
-    expect(asked[0]).toMatch(/^\/?pages\/exercise\/result\?/);
-    expect(queryOf(asked[0])).toEqual([
+    const first = await opened();
+    expect(first).toMatch(/^\/?pages\/exercise\/result\?/);
+    expect(queryOf(first)).toEqual([
       ['exerciseID', '11'],
       ['logID', '8003'],
       ['type', '1'],
@@ -268,9 +262,10 @@ test.describe('exercise records', () => {
       ['exerciseBankType', '2'],
       ['bankSectionId', '301'],
     ]);
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/mine/exercise/index');
     await rows.nth(1).getByText('查看').tap();
-    await expect.poll(() => asked.length).toBe(2);
-    expect(queryOf(asked[1]).slice(-2)).toEqual([
+    expect(queryOf(await opened()).slice(-2)).toEqual([
       ['exerciseBankType', '1'],
       ['bankId', '21'],
     ]);

@@ -28,6 +28,21 @@ function refusedRoutes(page: Page): string[] {
   return asked;
 }
 
+/** Waits for the page of `route` on top and returns its query from the address bar. */
+async function openedQuery(page: Page, route: string): Promise<Record<string, string>> {
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
+  const hash = new URL(page.url()).hash;
+  return Object.fromEntries(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)));
+}
+
+/** Leaves the exam page through its popup, back to the player. */
+async function leaveExam(page: Page): Promise<void> {
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/index');
+  await visiblePage(page).locator('[data-test="nav-left"]').click();
+  await page.locator('.exam-popup:visible').getByText('退出考试').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/index');
+}
+
 async function openPlayer(page: Page, query: string): Promise<Locator> {
   await page.goto(`/#/pages/study/index?${query}`);
   const p = visiblePage(page);
@@ -138,34 +153,38 @@ test.describe('learning player', () => {
     standin,
   }) => {
     const calls = recordCalls(page);
-    const asked = refusedRoutes(page);
     const p = await openPlayer(page, 'itemID=1001&sourceType=2&sourceID=301');
     await standin.force({ path: 'examination/user/exam-candidate-log/start', delay: 800, times: 1 });
     const exam = lesson(p, '2.2 ');
     await expect(exam.locator('[data-test="exam-button"]')).toHaveText('开始考试');
     await exam.click();
     await exam.click();
-    const wanted = '/pages/exam/index?&examID=10001&type=3&sourceID=301';
-    await expect.poll(() => asked).toEqual([wanted]);
-    // (leaving the audio lesson sends its learning record; only exam calls count here)
+    const wanted = { examID: '10001', type: '3', sourceID: '301' };
+    expect(await openedQuery(page, 'pages/exam/index')).toEqual(wanted);
+    await expect(page.locator('.tn-page[data-route="pages/exam/index"]')).toHaveCount(1);
     expect(calls.filter((c) => c.startsWith('POST examination/'))).toEqual([
       'POST examination/user/exam-candidate-log/start',
     ]);
-    await expect(exam.locator('[data-test="exam-button"]')).toHaveText('继续考试');
+    await leaveExam(page);
+    const player = visiblePage(page);
+    await expect(lesson(player, '2.2 ').locator('[data-test="exam-button"]')).toHaveText('继续考试');
     // the cover's button continues the attempt just started
-    await p.locator('[data-test="mask-begin"]').click();
-    await expect.poll(() => asked).toEqual([wanted, wanted]);
+    await player.locator('[data-test="mask-begin"]').click();
+    expect(await openedQuery(page, 'pages/exam/index')).toEqual(wanted);
     expect(calls.filter((c) => c.startsWith('POST examination/'))).toHaveLength(1);
   });
 
   test('an exam awaiting marking opens its result and starts no attempt', async ({ page }) => {
     const calls = recordCalls(page);
-    const asked = refusedRoutes(page);
     const p = await openPlayer(page, 'itemID=1001&sourceType=1&sourceID=0');
     const exam = lesson(p, '2.2 ');
     await expect(exam.locator('[data-test="exam-button"]')).toHaveText('查看结果');
     await exam.click();
-    await expect.poll(() => asked).toEqual(['/pages/exam/result?&examID=10001&type=2&sourceID=0']);
+    expect(await openedQuery(page, 'pages/exam/result')).toEqual({
+      examID: '10001',
+      type: '2',
+      sourceID: '0',
+    });
     expect(calls.filter((c) => c.startsWith('POST examination/'))).toEqual([]);
   });
 
@@ -176,6 +195,8 @@ test.describe('learning player', () => {
     const p = await openPlayer(page, 'itemID=1001&sourceType=2&sourceID=301');
     await playing(p, 'audio', Number(await lesson(p, '1.2 ').getAttribute('data-id')));
     await lesson(p, '2.2 ').click();
+    // the exam lesson starts its exam; back in the player its cover stands
+    await leaveExam(page);
     await expect(p.locator('[data-test="mask-begin"]')).toBeVisible();
     await standin.force({
       path: 'course-center/user/learn/course-section-play-param',
@@ -308,6 +329,7 @@ test.describe('learning player', () => {
     const p = await openPlayer(page, 'itemID=1001&sourceType=2&sourceID=301');
     await expect(p.locator('.gl-nav__title')).toHaveText('课程详情');
     await lesson(p, '2.2 ').click();
+    await leaveExam(page);
     await expect(p.locator('.gl-nav__title')).toHaveText(course.name);
   });
 });

@@ -177,13 +177,21 @@ test.describe('study tab, signed in', () => {
     const ended = exam('年度安全生产考试');
     await expect(ended.locator('[data-test="exam-status"]')).toHaveText('未考试');
     await expect(ended.locator('[data-test="exam-button"]')).toHaveText('查看结果');
+    // the pages open with the exam's three keys, as the address bar shows them
+    const opened = async (route: string) => {
+      await expect(visiblePage(page)).toHaveAttribute('data-route', route);
+      return new URL(page.url()).hash.slice(1);
+    };
     await ended.click();
-    await expect.poll(() => refused).toEqual(['/pages/exam/result?examID=7004&type=1&sourceID=0']);
+    expect(await opened('pages/exam/result')).toBe('/pages/exam/result?examID=7004&type=1&sourceID=0');
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', STUDY);
 
     const open = exam('叉车安全操作考核');
     await open.dblclick();
-    await expect.poll(() => refused.length).toBe(2);
-    expect(refused[1]).toBe('/pages/exam/index?examID=7001&type=1&sourceID=0');
+    expect(await opened('pages/exam/index')).toBe('/pages/exam/index?examID=7001&type=1&sourceID=0');
+    await expect(page.locator('.tn-page[data-route="pages/exam/index"]')).toHaveCount(1);
+    expect(refused).toEqual([]);
     const starts = calls.filter((c) => c.startsWith('POST examination/user/exam-candidate-log/start'));
     expect(starts).toHaveLength(1);
   });

@@ -17,7 +17,7 @@ import { mountCourseMedia } from './assets/course-media';
 import { mountCatalogueTest, routes as catalogue } from './modules/course-center/catalogue';
 import { mountLearnTest, mountMedia, routes as learn } from './modules/course-center/learn';
 import { routes as study } from './modules/course-center/study';
-import { routes as candidate } from './modules/examination/candidate';
+import { examTestControl, routes as candidate } from './modules/examination/candidate';
 import { routes as examList } from './modules/examination/exam-list';
 import { routes as exercise } from './modules/examination/exercise';
 import { routes as wrongQuestions } from './modules/examination/wrong';
@@ -164,6 +164,11 @@ export function createApp(options: AppOptions = {}): Hono {
       };
       return c.json({ ok: true });
     });
+    app.post('/__test/exam', async (c) =>
+      examTestControl(world, await jsonBody(c))
+        ? c.json({ ok: true })
+        : c.json({ error: 'shift or end' }, 400),
+    );
     app.post('/__test/sms-window', async (c) => {
       const seconds = Number((await jsonBody(c)).seconds);
       if (!Number.isFinite(seconds) || seconds < 0) return c.json({ error: 'seconds required' }, 400);

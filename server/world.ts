@@ -8,6 +8,7 @@ import * as answerSeed from './seed/answers';
 import * as shop from './seed/catalogue';
 import * as learning from './seed/learning';
 import * as exercises from './seed/questions';
+import * as examSeed from './seed/exams';
 import * as study from './seed/study';
 import * as wrongSeed from './seed/wrong';
 
@@ -93,6 +94,14 @@ export interface World {
   todayLearn: Map<number, number>;
   /** the learners' wrong-question groups; their counts come from `wrongQuestions` */
   wrongGroups: wrongSeed.SeedWrongGroup[];
+  /** stored feedback forms: question error reports, app feedback and post reports */
+  feedbacks: FeedbackRecord[];
+  /** the latest sitting per candidacy, by `candidateKey(...)`; its status stays in `candidates` */
+  sittings: Map<string, ExamSitting>;
+  /** ms added to the exam clock (test mode moves it on) */
+  examClockShift: number;
+  /** ms where test mode froze the exam clock; absent: it runs */
+  examClockAt?: number;
   comments: details.SeedComment[];
   /** learners' questions on courses, with the teachers' replies */
   answers: answerSeed.SeedAnswer[];
@@ -106,6 +115,21 @@ export interface World {
   learnLogs: shop.SeedLearnLog[];
   /** test mode: recorded platform courses served in place of the catalogue's (empty: none) */
   bulkCourses: catalogue.SeedCourse[];
+}
+
+/** One sitting of an exam: the clock runs from `startedAt` until the paper is handed in. */
+export interface ExamSitting {
+  userId: number;
+  examId: number;
+  /** server ms when this sitting (or the world) began counting */
+  startedAt: number;
+  /** seconds used before `startedAt` */
+  usedBefore: number;
+  /** seconds used, fixed at the hand-in */
+  usedFinal: number | null;
+  answers: Map<number, { answer: unknown[]; useTime: number }>;
+  submitTime: string;
+  resitNumber: number;
 }
 
 export interface Collection {
@@ -142,6 +166,18 @@ export interface Order {
   /** 10 to pay, 30 paid */
   status: number;
   createdAt: string;
+}
+
+export interface FeedbackRecord {
+  id: number;
+  userId: number;
+  categoryId: number;
+  categoryScopeId?: number;
+  categoryTypeId?: number;
+  content: string;
+  topicId?: number;
+  clientType?: number;
+  createTime: string;
 }
 
 export interface SavedAnswer {
@@ -228,7 +264,6 @@ export function createWorld(): World {
     plans: structuredClone([...catalogue.plans, ...shop.extraPlans()]),
     sections,
     progress: learning.seedProgress(sections),
-    candidates: new Map([...learning.seedCandidates(), ...study.examCandidates]),
     classes: structuredClone([...learning.classes, ...study.classes]),
     attachments: structuredClone(learning.attachments),
     learnIdle: { after: null, count: new Map() },
@@ -241,6 +276,9 @@ export function createWorld(): World {
     wrongQuestions: [...exercises.wrongQuestions, ...wrongSeed.wrongQuestions].map((w) => ({ ...w })),
     wrongGroups: structuredClone(wrongSeed.wrongGroups),
     nextExerciseAttemptId: 9100,
+    feedbacks: [],
+    ...seedSittings(),
+    examClockShift: 0,
     comments: details.seedComments(catalogue.courses, made),
     answers: answerSeed.seedAnswers(made),
     collections: [],
@@ -257,6 +295,27 @@ export function createWorld(): World {
     learnLogs: structuredClone(shop.learnLogs),
     bulkCourses: [],
   };
+}
+
+function seedSittings(): Pick<World, 'sittings'> & { candidates: Map<string, learning.CandidateStatus> } {
+  const candidates = new Map([...learning.seedCandidates(), ...study.examCandidates]);
+  const sittings = new Map<string, ExamSitting>();
+  const now = Date.now();
+  for (const s of examSeed.sittings) {
+    const key = learning.candidateKey(s.userId, s.examId, s.sourceType, s.sourceId);
+    candidates.set(key, s.status);
+    sittings.set(key, {
+      userId: s.userId,
+      examId: s.examId,
+      startedAt: now,
+      usedBefore: s.usedSeconds,
+      usedFinal: s.status === 1 ? null : s.usedSeconds,
+      answers: new Map(s.answers.map(([id, answer]) => [id, { answer: [...answer], useTime: 20 }])),
+      submitTime: s.submitTime,
+      resitNumber: s.resitNumber,
+    });
+  }
+  return { candidates, sittings };
 }
 
 /** An attempt over the questions its keys name: the bank, its chapter, or the learner's wrong ones. */

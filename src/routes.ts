@@ -63,7 +63,7 @@ const PAGE_ROWS = [
   ['pages/home/plan', {}],
   ['pages/home/live', {}],
   ['pages/home/record', {}],
-  ['pages/exam/index', { animationType: 'fade-in', backgroundColor: 'transparent' }],
+  ['pages/exam/index', { animationType: 'fade-in', backgroundColor: 'transparent', swipeBack: 'none' }],
   ['pages/exam/result', {}],
   ['pages/exam/analysis', {}],
   ['pages/study/reply', {}],

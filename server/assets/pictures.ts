@@ -198,6 +198,36 @@ function paperIcon(kind: 'right' | 'wrong' | 'clock' | 'card' | 'font' | 'remove
   return c.png();
 }
 
+/** The result page's header: a blue band with soft circles. */
+function resultHeader(): Buffer {
+  const c = new Canvas(750, 420).gradient(hex('#4d7bff'), hex('#2f5bea'));
+  c.circle(660, 80, 150, hex('#ffffff', 30)).circle(90, 330, 110, hex('#ffffff', 22));
+  return c.png();
+}
+
+/** The "答题情况" heading: a small bar chart. */
+function statsIcon(size = 48): Buffer {
+  const c = new Canvas(size, size);
+  const ink = hex('#3d67ff');
+  [18, 30, 24].forEach((h, i) => c.rect(8 + i * 12, size - 8 - h, 8, h, ink, 2));
+  return c.png();
+}
+
+/** The exam result's stamp: a rosette for a pass, a struck circle for a fail, an hourglass while marking. */
+function examStamp(kind: 'passed' | 'failed' | 'marking'): Buffer {
+  const c = new Canvas(160, 160);
+  const colour = hex({ passed: '#2bb130', failed: '#ee3b3b', marking: '#a7b1c2' }[kind]);
+  c.circle(80, 80, 70, colour, 8);
+  if (kind === 'passed') c.line(48, 82, 72, 106, 12, colour).line(72, 106, 114, 58, 12, colour);
+  else if (kind === 'failed') c.line(52, 52, 108, 108, 12, colour).line(108, 52, 52, 108, 12, colour);
+  else
+    c.line(56, 48, 104, 48, 8, colour)
+      .line(56, 112, 104, 112, 8, colour)
+      .line(60, 52, 100, 108, 8, colour)
+      .line(100, 52, 60, 108, 8, colour);
+  return c.png();
+}
+
 /** Raster pictures under the asset base, by path. */
 export const remotePictures: Record<string, () => Buffer> = {
   'init/init1.png': () => slide(0),
@@ -213,11 +243,17 @@ export const remotePictures: Record<string, () => Buffer> = {
   'default/user.png': avatar,
   'default/pic2.png': () => emptyState(2),
   'default/pic3.png': () => emptyState(3),
+  'exam/pic1.png': () => paperIcon('clock'),
+  'png/pic3.png': () => examStamp('passed'),
+  'png/pic4.png': () => examStamp('failed'),
+  'png/pic5.png': () => examStamp('marking'),
   'png/pic6.png': () => paperIcon('right'),
   'png/pic7.png': () => paperIcon('wrong'),
   'png/pic14.png': () => paperIcon('clock'),
   'png/pic15.png': () => paperIcon('card'),
   'png/pic16.png': () => paperIcon('font'),
+  'png/pic17.png': resultHeader,
+  'png/pic19.png': () => statsIcon(),
   'png/pic21.png': () => paperIcon('remove'),
 };
 

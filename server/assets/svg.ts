@@ -88,6 +88,27 @@ export const svgFiles: Record<string, string> = {
         .join('') +
       `<rect x="145" y="175" width="30" height="30" fill="#c8161e" opacity="0.75"/>`,
   ),
+  // the error report's heading: a pencil over a sheet
+  'svg/exam1.svg': svg(
+    40,
+    40,
+    `<rect x="6" y="5" width="22" height="28" rx="3" fill="#eaf0ff" stroke="#3d67ff" stroke-width="2"/>` +
+      `<path d="M11 13 h12 M11 19 h8" stroke="#3d67ff" stroke-width="2" stroke-linecap="round"/>` +
+      `<path d="M22 32 l12 -12 l4 4 l-12 12 h-4 z" fill="#f5a623"/>`,
+  ),
+  // the exam bar's answer-card and font buttons
+  'svg/exam_card.svg': svg(
+    44,
+    44,
+    `<rect x="7" y="5" width="30" height="34" rx="4" fill="none" stroke="#333333" stroke-width="3"/>` +
+      `<path d="M14 15 h16 M14 22 h16 M14 29 h10" stroke="#333333" stroke-width="3" stroke-linecap="round"/>`,
+  ),
+  'svg/exam_font.svg': svg(
+    44,
+    44,
+    `<path d="M8 36 L18 8 L28 36 M12 26 h12" fill="none" stroke="#333333" stroke-width="3" stroke-linejoin="round"/>` +
+      `<path d="M28 36 L34 20 L40 36 M30 31 h8" fill="none" stroke="#333333" stroke-width="2.5"/>`,
+  ),
   'svg/cir1.svg': svg(
     32,
     32,

@@ -13,6 +13,79 @@ export function startExam(key: ExamKey): Promise<unknown> {
   return http.post('examination/user/exam-candidate-log/start', key);
 }
 
+/** 1 a standalone exam (`sourceId` 0); 2, 3, 4 a course's exam lesson held by organisation, class, purchase. */
+export const ExamSourceType = { standalone: 1, organisation: 2, class: 3, bought: 4 } as const;
+
+/** The exam's own state: 1 not started, 2 in progress, 3 ended. */
+export const ExamStatus = { notStarted: 1, running: 2, ended: 3 } as const;
+/** 0 not taken, 1 taking, 2 awaiting marking, 3 passed, 4 failed. */
+export const CandidateStatus = { none: 0, taking: 1, marking: 2, passed: 3, failed: 4 } as const;
+
+export interface ExamCandidate {
+  exam: {
+    name: string;
+    time: number;
+    totalScore: number;
+    passScore: number;
+    status: ValuePair;
+  };
+  candidate: {
+    status: ValuePair;
+    score: number;
+    useTime: number;
+    submitNumber: number;
+    submitTime: string;
+    resitNumber: number;
+    remainderResitNumber: number;
+    objectiveScore: number;
+    subjectiveScore: number;
+  };
+}
+
+/** The key of the exam pages: the texts of the page query, sent unchanged. */
+export interface ExamTextKey {
+  examId: string;
+  sourceType: string;
+  sourceId: string;
+}
+
+export function getExamQuestions(key: ExamTextKey): Promise<QuestionRecord[]> {
+  return http.get('examination/user/exam-candidate-log/last-questions', key);
+}
+
+export function getExamCandidate(key: ExamTextKey): Promise<ExamCandidate> {
+  return http.get('examination/user/exam-candidate/exam', key);
+}
+
+/** The envelope of an exam answer reply: only `error` is read (503: the exam is over). */
+export interface ExamAnswerResponse {
+  content?: { error?: unknown; message?: string; data?: unknown };
+}
+
+/** Saves one exam answer, read with `brief` off; the body keeps the key first, then the answer. */
+export function saveExamAnswer(
+  key: ExamTextKey,
+  body: AnswerBody,
+  defaultError: string,
+): Promise<ExamAnswerResponse> {
+  return http.post(
+    'examination/user/exam-candidate-log/answer',
+    {
+      examId: key.examId,
+      sourceType: key.sourceType,
+      sourceId: key.sourceId,
+      questionId: body.questionId,
+      answer: body.answer,
+      useTime: body.useTime,
+    },
+    { brief: false, defaultError },
+  );
+}
+
+export function submitExam(key: ExamTextKey): Promise<unknown> {
+  return http.post('examination/user/exam-candidate-log/submit', key);
+}
+
 /* ---------- exercise attempts ---------- */
 
 export interface ValuePair<V = number> {

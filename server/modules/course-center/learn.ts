@@ -14,6 +14,7 @@ import {
   type Progress,
 } from '../../seed/learning';
 import type { World } from '../../world';
+import { courseDetail, findCourse } from './details';
 
 const pair = (value: number, name = '') => ({ value, name });
 const LEARN_NAMES = ['未开始', '学习中', '已完成'];
@@ -175,7 +176,14 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: 'course-center/user/learn/course',
-    handler: (ctx) => courseRecord(ctx.world, me(ctx).id, holding(ctx)),
+    // the held course as the sale detail gives it, with the learner's own record laid over
+    handler: (ctx) => {
+      const user = me(ctx);
+      const course = findCourse(ctx.world, num(ctx.params, 'courseId'));
+      const sale = courseDetail(ctx, course);
+      if (course.type !== 1) return sale;
+      return { ...sale, ...courseRecord(ctx.world, user.id, holding(ctx)) };
+    },
   },
   {
     method: 'GET',

@@ -121,6 +121,37 @@ describe('exercise attempts of the stand-in', () => {
     expect(ids).toEqual([1001, 1004, 1007, 1010]);
   });
 
+  it.each([
+    [
+      'texts',
+      {
+        exerciseId: '11',
+        sourceType: '1',
+        sourceId: '101',
+        exerciseBankType: '2',
+        bankSectionId: '301',
+        type: '2',
+      },
+      2,
+    ],
+    [
+      'numbers',
+      { exerciseId: 11, sourceType: 1, sourceId: 101, exerciseBankType: 1, bankId: 21, type: 1 },
+      1,
+    ],
+  ])('a restart with ids and mode as %s opens a new attempt in that mode', async (_n, body, mode) => {
+    const s = standin();
+    const t = await s.demo();
+    const started = await s.call('POST', 'examination/user/exercise-member/start', t, {
+      ...body,
+      exerciseLogId: 9001,
+    });
+    expect(started.error).toBe(0);
+    expect(started.data.log.id).not.toBe(9001);
+    const stats = await s.call('GET', `${Q}/statistics`, t, { exerciseLogId: started.data.log.id });
+    expect(stats.data.type.value).toBe(mode);
+  });
+
   it('a submitted attempt takes no more answers and its log shows the result', async () => {
     const s = standin();
     const t = await s.demo();

@@ -84,3 +84,37 @@ describe('timedown', () => {
     expect(c.w.emitted('timeFun')).toBeUndefined();
   });
 });
+
+describe('timedown to a deadline', () => {
+  it('keeps true time across a hide: shown again five minutes later it reads the time left', async () => {
+    const c = clock({ deadline: Date.now() + 1_675_000 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.text()).toBe('27:54');
+    fire(c.page, 'hide');
+    // timers of a hidden page may not run at all: move the clock without firing them
+    vi.setSystemTime(Date.now() + 300_000);
+    fire(c.page, 'show');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.text()).toBe('22:54');
+    expect(c.w.emitted('timeFun')).toBeUndefined();
+  });
+
+  it('hidden past the end: reports once, on show', async () => {
+    const c = clock({ deadline: Date.now() + 10_000 });
+    fire(c.page, 'hide');
+    await c.w.setProps({ deadline: Date.now() + 5_000 });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(c.w.emitted('timeFun')).toBeUndefined();
+    fire(c.page, 'show');
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(c.text()).toBe('00:00');
+    expect(c.w.emitted('timeFun')).toEqual([[1]]);
+  });
+
+  it.each([[undefined], [-1]])('a deadline of %j from now shows 00:00 and reports nothing', async (ahead) => {
+    const c = clock(ahead === undefined ? {} : { deadline: Date.now() + ahead });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(c.text()).toBe('00:00');
+    expect(c.w.emitted('timeFun')).toBeUndefined();
+  });
+});

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AnswerBody, AnswerResponse, ExerciseReqdata, QuestionRecord } from '@/api/examination';
 import * as ui from '@/platform/ui';
-import { NOT_SAVED, useAnswerSave } from './useAnswerSave';
+import { examVerdict } from '@/pages/exam/lib/paper';
+import { NOT_SAVED, useAnswerSave, type AnswerSaveOptions } from './useAnswerSave';
 
 const reqdata = { exerciseLogId: '9', type: 1 } as ExerciseReqdata;
 const question = (id = 1) => ({ id, index: 0, answer: [] }) as unknown as QuestionRecord;
@@ -10,7 +11,7 @@ const savedReply = (answer: unknown[]): AnswerResponse => ({
 });
 
 /** A server whose replies the test settles in order. */
-function setup() {
+function setup(extra: Partial<AnswerSaveOptions> = {}) {
   const posts: AnswerBody[] = [];
   const open: { resolve: (r: AnswerResponse) => void; reject: (e: unknown) => void }[] = [];
   const save = vi.fn(
@@ -23,7 +24,14 @@ function setup() {
   let seconds = 1;
   const onSaved = vi.fn();
   const onFailed = vi.fn();
-  const s = useAnswerSave({ reqdata: () => reqdata, timeonbe: () => seconds, onSaved, onFailed, save });
+  const s = useAnswerSave({
+    reqdata: () => reqdata,
+    timeonbe: () => seconds,
+    onSaved,
+    onFailed,
+    save,
+    ...extra,
+  });
   const settle = async (outcome: AnswerResponse | { reject: unknown }) => {
     const next = open.shift()!;
     if ('reject' in outcome) next.reject(outcome.reject);
@@ -106,5 +114,36 @@ describe('answer save queue', () => {
     expect(t.onSaved).toHaveBeenCalledTimes(1);
     expect(t.onSaved.mock.calls[0][1].answer).toEqual(['A']);
     expect(t.onSaved.mock.calls[0][2]).toBe(false);
+  });
+});
+
+describe('answer save queue, exam form', () => {
+  it.each([
+    [0, 'saved'],
+    [405, 'failed'],
+    [504, 'failed'],
+    [503, 'ended'],
+  ])('a reply with error %i: %s', async (error, outcome) => {
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined);
+    const onEnded = vi.fn();
+    const t = setup({ verdict: examVerdict, onEnded });
+    const q = question();
+    t.s.handOver(q, ['A'], false);
+    t.s.handOver(q, ['B'], false);
+    const settled = t.s.settled();
+    await t.settle({ content: { error: 0, data: null } });
+    await t.settle({ content: { error, data: null } });
+    await settled;
+    expect(t.onSaved).toHaveBeenCalledTimes(outcome === 'ended' ? 0 : 1);
+    if (outcome === 'saved')
+      expect(t.onSaved.mock.calls[0].slice(1)).toMatchObject([{ answer: ['B'] }, true]);
+    // the earlier save stands, the later one is not shown as saved
+    if (outcome === 'failed')
+      expect(t.onSaved.mock.calls[0].slice(1)).toMatchObject([{ answer: ['A'] }, false]);
+    expect(onEnded).toHaveBeenCalledTimes(outcome === 'ended' ? 1 : 0);
+    expect(toast.mock.calls.some((c) => (c[0] as ui.ToastOptions).title === NOT_SAVED)).toBe(
+      outcome === 'failed',
+    );
+    toast.mockRestore();
   });
 });

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { demoLogin } from '../seed/demo';
+
+type Env = { error: number; message: string; data: any };
+
+async function standin() {
+  const app = createApp({ test: true });
+  const q = new URLSearchParams({ ...demoLogin, terminal: 'app' });
+  const token = (await (await app.request(`/api/user-center/user/auth?${q}`)).json()).data
+    .accessToken as string;
+  const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown>, auth = token) => {
+    const query =
+      method === 'GET' ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}` : '';
+    const res = await app.request(`/api/${path}${query}`, {
+      method,
+      headers: { Authorization: auth, 'Content-Type': 'application/json' },
+      body: method === 'POST' ? JSON.stringify(data) : undefined,
+    });
+    return (await res.json()) as Env;
+  };
+  return { call };
+}
+
+const report = (extra: Record<string, unknown>) => ({
+  categoryId: 1,
+  categoryScopeId: '11',
+  categoryTypeId: '21',
+  content: '选项有错别字',
+  topic_id: 1001,
+  ...extra,
+});
+
+describe('feedback service of the stand-in', () => {
+  it('lists the error report options of both groups, and only to a signed-in learner', async () => {
+    const s = await standin();
+    const r = await s.call('GET', 'message/user/feedback-category/feedback-category-by-id', { id: 1 });
+    expect(new Set(r.data.map((o: { type: number }) => o.type))).toEqual(new Set([1, 2]));
+    const out = await s.call('GET', 'message/user/feedback-category/feedback-category-by-id', { id: 1 }, '');
+    expect(out.error).toBe(401);
+  });
+
+  it.each([
+    ['a complete report', report({}), 0],
+    ['option ids as numbers', report({ categoryScopeId: 11, categoryTypeId: 21 }), 0],
+    ['app feedback without options or topic', { categoryId: 2, content: '建议', clientType: 3 }, 0],
+    ['501 characters', report({ content: '错'.repeat(501) }), 500],
+    ['an empty text', report({ content: '  ' }), 500],
+    ['a kind of another form', report({ categoryTypeId: 31 }), 500],
+    ['a report without its question', report({ topic_id: '' }), 500],
+  ])('%s: error %i', async (_n, body, error) => {
+    const s = await standin();
+    expect((await s.call('POST', 'message/user/feedback', body)).error).toBe(error);
+  });
+});

@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h, nextTick } from 'vue';
+import { recordUi } from '../../../../test/ui';
+
+const api = vi.hoisted(() => ({
+  options: [
+    { id: 11, name: '题干', type: 1, value: 'stem' },
+    { id: 21, name: '错别字', type: { value: 2, name: '类型' }, value: 'typo' },
+  ],
+  posts: [] as unknown[],
+}));
+vi.mock('@/api/message', async (orig) => ({
+  ...(await orig<typeof import('@/api/message')>()),
+  getFeedbackCategories: vi.fn(async () => api.options),
+  postFeedback: vi.fn(async (body: unknown) => void api.posts.push(body)),
+}));
+
+import DialogFont from './dialog_font.vue';
+import DialogError from './dialog_error.vue';
+import { useFont } from './lib/font';
+
+describe('dialog_font', () => {
+  it('"小" gives 28 for stems and 26 for texts, hides, and reopens with the slider at 100', async () => {
+    const Host = defineComponent({
+      setup() {
+        const f = useFont();
+        return () =>
+          h('div', [
+            h('i', { class: 'sizes' }, `${f.font_title.value} ${f.font_cons.value}`),
+            h(DialogFont, {
+              modelValue: f.fontStatus.value,
+              onCallback: f.setupFontFun,
+              'onUpdate:modelValue': () => (f.fontStatus.value = false),
+            }),
+            h('button', { class: 'open', onClick: () => (f.fontStatus.value = true) }),
+          ]);
+      },
+    });
+    const w = mount(Host, { attachTo: document.body });
+    expect(w.find('.sizes').text()).toBe('32 30');
+    await w.find('.open').trigger('click');
+    const label = [...document.querySelectorAll('.dialog-font__labels span')].find(
+      (s) => s.textContent === '小',
+    );
+    (label as HTMLElement).click();
+    await nextTick();
+    expect(w.find('.sizes').text()).toBe('28 26');
+    expect(w.findComponent(DialogFont).props('modelValue')).toBe(false);
+    await w.find('.open').trigger('click');
+    expect(document.querySelector('.van-slider [role="slider"]')?.getAttribute('aria-valuenow')).toBe('100');
+    w.unmount();
+  });
+});
+
+describe('dialog_error', () => {
+  it('checks scope, kind and text in that order, then sends about the question shown at sending', async () => {
+    const ui = recordUi();
+    api.posts.length = 0;
+    const w = mount(DialogError, { props: { modelValue: true, itemID: 1001 }, attachTo: document.body });
+    await flushPromises();
+    const submit = () => (document.querySelector('.dialog-error .van-button') as HTMLElement).click();
+    const radio = (text: string) =>
+      [...document.querySelectorAll('.dialog-error .van-radio')].find((r) =>
+        r.textContent?.includes(text),
+      ) as HTMLElement;
+
+    submit();
+    await flushPromises();
+    radio('题干').click();
+    await nextTick();
+    submit();
+    await flushPromises();
+    radio('错别字').click();
+    await nextTick();
+    submit();
+    await flushPromises();
+    expect(ui.toasts).toEqual(['请选择范围', '请选择类型', '请输入反馈内容']);
+    expect(api.posts).toEqual([]);
+
+    const area = document.querySelector('.dialog-error textarea') as HTMLTextAreaElement;
+    area.value = '选项B有错别字';
+    area.dispatchEvent(new Event('input'));
+    await w.setProps({ itemID: 1057 });
+    submit();
+    await flushPromises();
+    expect(api.posts).toEqual([
+      {
+        categoryId: 1,
+        categoryScopeId: '11',
+        categoryTypeId: '21',
+        content: '选项B有错别字',
+        topic_id: 1057,
+      },
+    ]);
+    expect(ui.toasts.at(-1)).toBe('反馈成功');
+    expect(area.value).toBe('');
+    expect(w.emitted('update:modelValue')).toHaveLength(1);
+    w.unmount();
+  });
+});
