@@ -219,12 +219,25 @@ test.describe('player tabs', () => {
     await expect(reply.locator('[data-test="reply-count"]')).toHaveText('500/500');
     await text.fill('叉车充电时能否作业？');
     await shot(page, info, 'reply-question');
+    // a refused post keeps the page and the text for another try
+    await standin.force({
+      path: 'course-center/user/course-answer',
+      error: 500,
+      message: '提问太频繁',
+      times: 1,
+    });
+    await reply.locator('[data-test="reply-submit"]').click();
+    await expect(toast(page, '提问太频繁')).toBeVisible();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/reply');
+    await expect(text).toHaveValue('叉车充电时能否作业？');
     await standin.force({ path: 'course-center/user/course-answer', delay: 800, times: 1 });
     await reply.locator('[data-test="reply-submit"]').dblclick();
     await expect(toast(page, '已提交')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/index');
     await expect(p.locator('[data-test="question"]').first()).toContainText('叉车充电时能否作业？');
+    // the refused one and the double tap's single post
     expect(posts.filter((c) => c.method === 'POST').map((c) => c.body)).toEqual([
+      { content: '叉车充电时能否作业？', score: 0, courseId: 1001 },
       { content: '叉车充电时能否作业？', score: 0, courseId: 1001 },
     ]);
   });
