@@ -11,7 +11,7 @@ import { routes as advert } from './modules/advert';
 import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
 import { routes as collection } from './modules/collection';
-import { routes as courseDetails } from './modules/course-center/details';
+import { mountDetailsTest, routes as courseDetails } from './modules/course-center/details';
 import { routes as courseAnswers } from './modules/course-center/answers';
 import { mountCourseMedia } from './assets/course-media';
 import { mountCatalogueTest, routes as catalogue } from './modules/course-center/catalogue';
@@ -148,6 +148,7 @@ export function createApp(options: AppOptions = {}): Hono {
     });
     mountCatalogueTest(app, () => world);
     mountLearnTest(app, () => world);
+    mountDetailsTest(app, () => world);
     app.get('/__test/sms-code', (c) => c.json({ code: lastCode(world, c.req.query('mobile') ?? '') }));
     app.post('/__test/config', async (c) => {
       Object.assign(world.config, await jsonBody(c));

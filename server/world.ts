@@ -1,4 +1,5 @@
 // The in-memory world: built from the seed at start (and on a test reset); a restart forgets it.
+import * as schedules from './seed/schedules';
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import * as seed from './seed/demo';
@@ -70,6 +71,8 @@ export interface World {
   teachers: catalogue.SeedTeacher[];
   categories: catalogue.SeedCategory[];
   courses: catalogue.SeedCourse[];
+  /** the dated lessons of the face-to-face courses, with the demo learner's attendance */
+  schedules: schedules.SeedSchedule[];
   plans: catalogue.SeedPlan[];
   sections: catalogue.SeedSection[];
   /** lesson progress by `progressKey(user, lesson)` */
@@ -261,6 +264,7 @@ export function createWorld(): World {
     teachers: structuredClone(catalogue.teachers),
     categories: structuredClone(catalogue.categories),
     courses: structuredClone(courses),
+    schedules: schedules.seedSchedules(courses),
     plans: structuredClone([...catalogue.plans, ...shop.extraPlans()]),
     sections,
     progress: learning.seedProgress(sections),

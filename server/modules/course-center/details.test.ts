@@ -171,3 +171,34 @@ describe('files', () => {
     ]);
   });
 });
+
+describe('timetables', () => {
+  type Lesson = { date: string; startTime: string; learn?: { status: { value: number } } };
+  const lessons = (r: Env) => r.data as unknown as Lesson[];
+
+  it('the sale side lists the lessons in time order without attendance; the learner side adds it', async () => {
+    const s = standin();
+    const token = await s.demo();
+    const sale = lessons(
+      await s.call('GET', 'course-center/common/course-sale/course-schedules?courseId=2002'),
+    );
+    const own = lessons(
+      await s.call('GET', 'course-center/user/learn/course-schedules?courseId=2002', token),
+    );
+    expect(sale.length).toBeGreaterThan(0);
+    expect(sale.every((x) => x.learn === undefined)).toBe(true);
+    const keys = sale.map((x) => `${x.date} ${x.startTime}`);
+    expect(keys).toEqual([...keys].sort());
+    expect(new Set(own.map((x) => x.learn?.status.value))).toEqual(new Set([0, 1, 3, 6, 7]));
+  });
+
+  it('the learner side refuses a course the learner does not hold', async () => {
+    const s = standin();
+    const reply = await s.call(
+      'GET',
+      'course-center/user/learn/course-schedules?courseId=2004',
+      await s.demo(),
+    );
+    expect(reply.error).not.toBe(0);
+  });
+});

@@ -1,8 +1,10 @@
 // course-center: what the course-detail pages read of one course on sale (detail, catalogue, trial
 // play parameters, courseware, timetable), its comments, and joining a free course.
+import type { Hono } from 'hono';
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
 import { coverUrl, previewVideoUrl } from '../../assets/course-media';
 import { at, FILE_TYPE_NAMES, type SeedCourse } from '../../seed/courses';
+import { LEARN_NAMES } from '../../seed/schedules';
 import { formatDateTime, type Holding, type User, type World } from '../../world';
 import { typedContent } from './answers';
 
@@ -87,25 +89,26 @@ function pageOf<T>(rows: T[], ctx: ApiContext): T[] {
   return rows.slice((page - 1) * size, page * size);
 }
 
-/** Day-by-day entries of a face-to-face course, two per day from its start. */
-function schedulesOf(ctx: ApiContext, c: SeedCourse) {
+/** A course's dated lessons in time order; `withLearn` adds the learner's attendance. */
+export function schedulesOf(ctx: ApiContext, c: SeedCourse, withLearn = false) {
   if (c.type !== 2) return [];
-  const out = [];
-  for (let i = 0; i < c.sectionNumber; i++) {
-    // two entries a day, five hours apart
-    const start = c.startAt + Math.floor(i / 2) * 24 * 60 + (i % 2) * 300;
-    const date = at(ctx.world.createdAt, start);
-    out.push({
-      id: c.id * 100 + i + 1,
-      name: `第${i + 1}课节`,
-      address: '培训中心 3 楼 301 教室',
-      date: date.slice(0, 10),
-      startTime: date,
-      endTime: at(ctx.world.createdAt, start + 150),
-      teacher: { name: ctx.world.teachers.find((t) => t.id === c.teacherIds[0])?.name ?? '' },
+  const { world } = ctx;
+  return world.schedules
+    .filter((s) => s.courseId === c.id)
+    .sort((a, b) => a.startAt - b.startAt)
+    .map((s) => {
+      const start = at(world.createdAt, s.startAt);
+      const row = {
+        id: s.id,
+        name: s.name,
+        address: s.address,
+        date: start.slice(0, 10),
+        startTime: start.slice(11, 16),
+        endTime: at(world.createdAt, s.startAt + s.minutes).slice(11, 16),
+        teacher: { name: world.teachers.find((t) => t.id === s.teacherId)?.name ?? '' },
+      };
+      return withLearn ? { ...row, learn: { status: { value: s.learn, name: LEARN_NAMES[s.learn] } } } : row;
     });
-  }
-  return out;
 }
 
 /** Enrols the learner; a paid course or one that is not open refuses. */
@@ -230,3 +233,19 @@ export const routes: Route[] = [
     },
   },
 ];
+
+/** Test mode: moves a course's start and registration deadline to some seconds from now. */
+export function mountDetailsTest(app: Hono, world: () => World): void {
+  app.post('/__test/course-times', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const w = world();
+    const course = w.courses.find((x) => x.id === Number(body.courseId));
+    if (!course) return c.json({ error: 'courseId unknown' }, 400);
+    const fromNow = (seconds: unknown) => (Date.now() - w.createdAt) / 60_000 + Number(seconds) / 60;
+    if (Number.isFinite(Number(body.startIn)) && body.startIn !== undefined)
+      course.startAt = fromNow(body.startIn);
+    if (Number.isFinite(Number(body.deadlineIn)) && body.deadlineIn !== undefined)
+      course.deadlineAt = fromNow(body.deadlineIn);
+    return c.json({ ok: true });
+  });
+}

@@ -14,7 +14,7 @@ import {
   type Progress,
 } from '../../seed/learning';
 import type { World } from '../../world';
-import { courseDetail, findCourse } from './details';
+import { courseDetail, findCourse, holds, schedulesOf } from './details';
 
 const pair = (value: number, name = '') => ({ value, name });
 const LEARN_NAMES = ['未开始', '学习中', '已完成'];
@@ -162,6 +162,18 @@ function mediaUrl(origin: string, s: SeedSection): string {
 }
 
 export const routes: Route[] = [
+  {
+    // the learner's timetable of a held face-to-face course, with attendance
+    method: 'GET',
+    path: 'course-center/user/learn/course-schedules',
+    handler: (ctx) => {
+      const user = me(ctx);
+      const course = ctx.world.courses.find((c) => c.id === num(ctx.params, 'courseId') && c.type === 2);
+      if (!course) throw new ApiError(1, '课程不存在');
+      if (!holds(ctx.world, user, course.id)) throw new ApiError(1, '您还没有报名该课程');
+      return schedulesOf(ctx, course, true);
+    },
+  },
   { method: 'POST', path: 'course-center/user/learn-log', handler: learnLog },
   {
     method: 'PUT',
