@@ -58,8 +58,8 @@ export interface SeedPlanStage {
 export interface SeedPlan {
   id: number;
   name: string;
-  /** 10 enrolling, 20 running, 40 ended */
-  status: 10 | 20 | 40;
+  /** 10 enrolling, 20 running, 30 closed, 40 ended */
+  status: 10 | 20 | 30 | 40;
   price: number;
   salesVolume: number;
   categoryId: number;
@@ -67,7 +67,8 @@ export interface SeedPlan {
   teacherIds: number[];
   startAt: number;
   endAt: number;
-  deadlineAt: number;
+  /** null: registration has no deadline */
+  deadlineAt: number | null;
   introduction: string;
   stages: SeedPlanStage[];
   attributes: { courseware: boolean; exercise: boolean; mentoring: boolean };
@@ -322,6 +323,91 @@ export const plans: SeedPlan[] = [
     deadlineAt: -125 * DAY,
     introduction: '',
     stages: [{ name: '通识', description: '沟通与素养。', courseIds: [1004, 1008] }],
+    attributes: { courseware: false, exercise: false, mentoring: false },
+  },
+  // plans nobody holds yet, one per state of the plan detail page
+  {
+    id: 504,
+    name: '叉车司机免费上岗计划',
+    status: 10,
+    price: 0,
+    salesVolume: 12,
+    categoryId: 2,
+    recommend: false,
+    teacherIds: [201],
+    startAt: 6 * DAY,
+    endAt: 66 * DAY,
+    deadlineAt: 5 * DAY,
+    introduction: intro('叉车上岗'),
+    stages: [
+      { name: '第一阶段：理论', description: '叉车构造与安全规程。', courseIds: [1001, 1002] },
+      { name: '第二阶段：实操', description: '', courseIds: [1005] },
+      { name: '第三阶段：考核', description: '结业考核安排另行通知。', courseIds: [] },
+    ],
+    attributes: { courseware: true, exercise: true, mentoring: false },
+  },
+  {
+    id: 505,
+    name: '班组长管理能力计划',
+    status: 10,
+    price: 199,
+    salesVolume: 45,
+    categoryId: 4,
+    recommend: false,
+    teacherIds: [],
+    startAt: 10 * DAY,
+    endAt: 70 * DAY,
+    deadlineAt: null,
+    introduction: '',
+    stages: [{ name: '管理基础', description: '班组管理与沟通。', courseIds: [1004, 1008] }],
+    attributes: { courseware: false, exercise: true, mentoring: true },
+  },
+  {
+    id: 506,
+    name: '安全员继续教育计划（报名已截止）',
+    status: 10,
+    price: 0,
+    salesVolume: 60,
+    categoryId: 1,
+    recommend: false,
+    teacherIds: [201],
+    startAt: 2 * DAY,
+    endAt: 40 * DAY,
+    deadlineAt: -DAY,
+    introduction: intro('安全员继续教育'),
+    stages: [{ name: '法规更新', description: '新版安全生产法解读。', courseIds: [1001] }],
+    attributes: { courseware: true, exercise: false, mentoring: false },
+  },
+  {
+    id: 507,
+    name: '仓管员晋级计划（已关闭）',
+    status: 30,
+    price: 129,
+    salesVolume: 18,
+    categoryId: 2,
+    recommend: false,
+    teacherIds: [202],
+    startAt: -20 * DAY,
+    endAt: 40 * DAY,
+    deadlineAt: null,
+    introduction: intro('仓管员晋级'),
+    stages: [{ name: '仓储实务', description: '库存与盘点。', courseIds: [1002, 1012] }],
+    attributes: { courseware: false, exercise: false, mentoring: false },
+  },
+  {
+    id: 508,
+    name: '新员工入职计划',
+    status: 20,
+    price: 0,
+    salesVolume: 5,
+    categoryId: 4,
+    recommend: false,
+    teacherIds: [204],
+    startAt: -3 * DAY,
+    endAt: 27 * DAY,
+    deadlineAt: null,
+    introduction: '',
+    stages: [],
     attributes: { courseware: false, exercise: false, mentoring: false },
   },
 ];

@@ -98,3 +98,13 @@ export function getCourseScopeList(query: ListQuery): Promise<CourseSaleItem[]> 
 export function getTrainingSaleList(query: ListQuery): Promise<TrainingSaleItem[]> {
   return http.get('course-center/common/training-sale/list-page', query).then(rows<TrainingSaleItem>);
 }
+
+/** One training plan's sale row (the plan itself under `training`). */
+export function getTrainingSale(trainingId: unknown): Promise<unknown> {
+  return http.get('course-center/common/training-sale', { trainingId });
+}
+
+/** A training plan's stages in order, each with its courses. */
+export function getTrainingStageList<T>(trainingId: unknown): Promise<T[]> {
+  return http.get('course-center/common/training-sale/training-stages', { trainingId }).then(rows<T>);
+}

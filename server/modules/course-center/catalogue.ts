@@ -18,9 +18,9 @@ const PLAN_STATUS_NAMES: Record<number, string> = { 10: '未开始', 20: '进行
 const SOURCE_NAMES: Record<number, string> = { 1: '企业', 2: '班级', 3: '购买', 4: '培训计划' };
 
 /** Course pictures are drawn in six colours; each course keeps its own. */
-const coverOf = (id: number) => ({ url: `/remote/course/cover${(id % 6) + 1}.svg` });
+export const coverOf = (id: number) => ({ url: `/remote/course/cover${(id % 6) + 1}.svg` });
 
-function teacherRows(world: World, ids: number[]) {
+export function teacherRows(world: World, ids: number[]) {
   return ids
     .map((id) => world.teachers.find((t) => t.id === id))
     .filter((t) => t !== undefined)
@@ -79,7 +79,7 @@ function planSaleRow(world: World, p: SeedPlan, withTeachers: boolean) {
       salesVolume: p.salesVolume,
       startTime: time(p.startAt),
       endTime: time(p.endAt),
-      registrationDeadline: time(p.deadlineAt),
+      registrationDeadline: p.deadlineAt === null ? '' : time(p.deadlineAt),
       ...(withTeachers ? { teacher: teacherRows(world, p.teacherIds) } : {}),
     },
   };

@@ -3,7 +3,8 @@
 // media and documents the lessons play (served under /media/).
 import type { Context, Hono } from 'hono';
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
-import { at, FILE_TYPE_NAMES, type SeedSection } from '../../seed/courses';
+import { at, FILE_TYPE_NAMES, type SeedPlan, type SeedSection } from '../../seed/courses';
+import { coverOf, teacherRows } from './catalogue';
 import {
   candidateKey,
   courseLearning,
@@ -238,48 +239,61 @@ export const routes: Route[] = [
       return { fileType: s.fileType, file: [], playUrl: mediaUrl(ctx.origin, s) };
     },
   },
-  {
-    method: 'GET',
-    path: 'course-center/common/training-sale',
-    handler: ({ world, params }) => {
-      const plan = world.plans.find((p) => p.id === num(params, 'trainingId'));
-      if (!plan) throw new ApiError(1, '培训计划不存在');
-      const status = pair(plan.status, { 10: '报名中', 20: '进行中', 40: '已结束' }[plan.status]);
-      const row = {
-        id: plan.id,
-        name: plan.name,
-        status,
-        price: plan.price,
-        startTime: at(world.createdAt, plan.startAt),
-        endTime: at(world.createdAt, plan.endAt),
-        registrationDeadline: at(world.createdAt, plan.deadlineAt),
-        ...planFigures(world, plan.stages),
-      };
-      return { ...row, training: { ...row } };
-    },
-  },
-  {
-    method: 'GET',
-    path: 'course-center/common/training-sale/training-stages',
-    handler: ({ world, params }) => {
-      const plan = world.plans.find((p) => p.id === num(params, 'trainingId'));
-      if (!plan) throw new ApiError(1, '培训计划不存在');
-      return plan.stages.map((stage) => ({
-        name: stage.name,
-        courses: world.courses
-          .filter((c) => stage.courseIds.includes(c.id))
-          .map((c) => ({
-            id: c.id,
-            name: c.name,
-            icon: { url: '/remote/default/course.svg' },
-            type: pair(c.type, COURSE_TYPE_NAMES[c.type]),
-            totalTime: c.totalTime,
-            sale: { price: c.price },
-          })),
-      }));
-    },
-  },
+  { method: 'GET', path: 'course-center/common/training-sale', handler: planSale },
+  { method: 'GET', path: 'course-center/common/training-sale/training-stages', handler: planStages },
 ];
+
+const PLAN_STATUS_NAMES: Record<number, string> = { 10: '报名中', 20: '进行中', 30: '已关闭', 40: '已结束' };
+
+function planOf(world: World, params: ApiContext['params']): SeedPlan {
+  const plan = world.plans.find((p) => p.id === num(params, 'trainingId'));
+  if (!plan) throw new ApiError(1, '培训计划不存在');
+  return plan;
+}
+
+/** The sale row: its own price and sales, the plan itself under `training` (a signed-out visitor holds nothing). */
+function planSale({ world, params, user }: ApiContext) {
+  const plan = planOf(world, params);
+  const time = (m: number) => at(world.createdAt, m);
+  const training = {
+    id: plan.id,
+    name: plan.name,
+    icon: coverOf(plan.id),
+    type: pair(3, '培训计划'),
+    status: pair(plan.status, PLAN_STATUS_NAMES[plan.status]),
+    price: plan.price,
+    salesVolume: plan.salesVolume,
+    startTime: time(plan.startAt),
+    endTime: time(plan.endAt),
+    registrationDeadline: plan.deadlineAt === null ? '' : time(plan.deadlineAt),
+    teacher: teacherRows(world, plan.teacherIds),
+    content: { introduction: plan.introduction },
+    // plans are sold by the platform itself
+    company: { id: 0, name: 'Tarnevo 学习平台', abbreviation: '平台自营' },
+    ...planFigures(world, plan.stages),
+  };
+  const isBought = user && world.planPlaces.some((p) => p.userId === user.id && p.planId === plan.id) ? 1 : 0;
+  return { id: plan.id, price: plan.price, salesVolume: plan.salesVolume, isBought, training };
+}
+
+function planStages({ world, params }: ApiContext) {
+  return planOf(world, params).stages.map((stage) => ({
+    name: stage.name,
+    description: stage.description,
+    courses: stage.courseIds
+      .map((id) => world.courses.find((c) => c.id === id))
+      .filter((c) => c !== undefined)
+      .map((c) => ({
+        id: c.id,
+        name: c.name,
+        icon: { url: '/remote/default/course.svg' },
+        type: pair(c.type, COURSE_TYPE_NAMES[c.type]),
+        totalTime: c.totalTime,
+        salesVolume: c.salesVolume,
+        sale: { price: c.price },
+      })),
+  }));
+}
 
 const COURSE_TYPE_NAMES: Record<number, string> = { 1: '录播课', 2: '面授课', 3: '直播课' };
 
@@ -357,6 +371,18 @@ export function mountMedia(app: Hono, world: () => World): void {
  * (null: never); `lessons` sets lesson lengths in seconds.
  */
 export function mountLearnTest(app: Hono, world: () => World): void {
+  // a plan's registration deadline `seconds` from now (null: none), for countdown tests
+  app.post('/__test/plan-deadline', async (c) => {
+    const b = (await c.req.json().catch(() => ({}))) as { id?: unknown; seconds?: unknown };
+    const w = world();
+    const plan = w.plans.find((p) => p.id === Number(b.id));
+    if (!plan) return c.json({ error: 'unknown plan' }, 400);
+    if (b.seconds === null) plan.deadlineAt = null;
+    else if (typeof b.seconds === 'number' && Number.isFinite(b.seconds))
+      plan.deadlineAt = (Date.now() - w.createdAt + b.seconds * 1000) / 60_000;
+    else return c.json({ error: 'seconds required' }, 400);
+    return c.json({ ok: true });
+  });
   app.post('/__test/learning', async (c) => {
     const b = (await c.req.json().catch(() => ({}))) as {
       idleAfter?: unknown;

@@ -48,11 +48,11 @@ export const getPlayParam = (id: number) =>
 
 export const deleteComment = (id: number) => http.delete<unknown>('course-center/user/comment', { id });
 
-/** A free order of one course. */
-export const createFreeOrder = (courseId: number) =>
+/** A free order of one product: a course (`type` 1) or a training plan (`type` 3). */
+export const createFreeOrder = (id: number, type: 1 | 3 = 1) =>
   http.post<{ needPayment?: boolean }>('transaction/user/transaction', {
     fromShopCart: 0,
-    products: [{ price: 0, id: courseId, type: 1, quantity: 1 }],
+    products: [{ price: 0, id, type, quantity: 1 }],
   });
 
 export const joinCourse = (courseId: number) =>
