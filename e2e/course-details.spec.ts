@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expect, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
+import { expect, signInAsDemo, skipGuide, test, toast, visiblePage, refusedPages } from './fixtures';
 
 const SHARE_HOST = 'https://m.tarnevo.example';
 const RECORD = 'pages/course/details/record';
@@ -10,16 +10,6 @@ const tab = (page: Page, name: string) =>
   visiblePage(page).locator('[data-test="tab"]', { hasText: new RegExp(`^\\s*${name}\\s*$`) });
 
 test.use({ viewport: { width: 375, height: 812 } });
-
-/** The addresses the page stack was asked for but refused (the pages come with later capabilities). */
-function refusedPages(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('console', (m) => {
-    const found = m.type() === 'warning' && m.text().match(/page not found: \S+ \(asked: (.*)\)$/);
-    if (found) asked.push(found[1]);
-  });
-  return asked;
-}
 
 async function openCourse(page: Page, query: string, tabs?: string[]): Promise<void> {
   await page.goto(`/#/${RECORD}?${query}`);

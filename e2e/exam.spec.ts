@@ -1,31 +1,24 @@
-import type { Page, Request } from '@playwright/test';
-import { expect, signInAsDemo, skipGuide, test, toast, visiblePage, type Standin } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  signInAsDemo,
+  skipGuide,
+  test,
+  toast,
+  visiblePage,
+  type Standin,
+  recordApiCalls,
+  type ApiCall,
+} from './fixtures';
 
 const RUNNING = 'examID=7002&type=1&sourceID=0';
 const route = (path: string, query: string) => `/#/pages/exam/${path}?${query}`;
 
-interface Call {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-}
+type Call = ApiCall;
 
 /** Every exam-service call the page makes, in order. */
-function recordCalls(page: Page): Call[] {
-  const calls: Call[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (!url.pathname.startsWith('/api/examination/')) return;
-    calls.push({
-      method: r.method(),
-      path: url.pathname.replace('/api/examination/user/', ''),
-      query: Object.fromEntries(url.searchParams),
-      body: r.postData() ? JSON.parse(r.postData()!) : null,
-    });
-  });
-  return calls;
-}
+const recordCalls = (page: Page): Call[] =>
+  recordApiCalls(page, /^\/api\/examination\//, '/api/examination/user/');
 const paths = (calls: Call[]) => calls.map((c) => c.path);
 const count = (calls: Call[], path: string) => calls.filter((c) => c.path === path).length;
 

@@ -1,5 +1,15 @@
-import type { Locator, Page, Request } from '@playwright/test';
-import { expect, pageOf, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  pageOf,
+  signInAsDemo,
+  skipGuide,
+  test,
+  toast,
+  visiblePage,
+  recordApiCalls,
+  type ApiCall,
+} from './fixtures';
 
 // 9001: practice mode over the 25 questions of the first chapter; 9003: practice mode over the
 // whole bank of 120 questions
@@ -8,28 +18,10 @@ const BANK = 'examID=11&type=1&sourceID=101&exerciseBankType=1&bankId=21';
 const REVIEW = 'examID=31&type=10&sourceID=101&exerciseBankType=2&bankSectionId=301&wrongStatus=0';
 const attemptUrl = (query: string, logId: number) => `/pages/exercise/index?${query}&logId=${logId}`;
 
-interface Call {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-}
+type Call = ApiCall;
 
 /** Every exam and message call the app makes, in order of sending. */
-function recordCalls(page: Page): Call[] {
-  const calls: Call[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (!/^\/api\/(examination|message)\//.test(url.pathname)) return;
-    calls.push({
-      method: r.method(),
-      path: url.pathname.replace('/api/', ''),
-      query: Object.fromEntries(url.searchParams),
-      body: r.postData() ? JSON.parse(r.postData()!) : null,
-    });
-  });
-  return calls;
-}
+const recordCalls = (page: Page): Call[] => recordApiCalls(page, /^\/api\/(examination|message)\//, '/api/');
 const callsTo = (calls: Call[], tail: string) => calls.filter((c) => c.path.endsWith(tail));
 const sheetPages = (calls: Call[]) => callsTo(calls, '/answer-sheet').map((c) => Number(c.query.page));
 

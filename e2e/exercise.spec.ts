@@ -1,5 +1,14 @@
-import type { Locator, Page, Request } from '@playwright/test';
-import { expect, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  signInAsDemo,
+  skipGuide,
+  test,
+  toast,
+  visiblePage,
+  recordApiCalls,
+  type ApiCall,
+} from './fixtures';
 
 /** The slide the learner sees. */
 const shown = (page: Page) => visiblePage(page).locator('.swiper-limit__slide--shown');
@@ -8,28 +17,10 @@ const option = (page: Page, prefix: string) => shown(page).locator(`.quest-optio
 const CHAPTER = 'examID=11&type=1&sourceID=101&exerciseBankType=2&bankSectionId=301';
 const attempt = (logId: number, query = CHAPTER) => `/#/pages/exercise/index?${query}&logId=${logId}`;
 
-interface Call {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-}
+type Call = ApiCall;
 
 /** Every exam-service call the page makes, in order. */
-function recordCalls(page: Page): Call[] {
-  const calls: Call[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (!url.pathname.startsWith('/api/examination/')) return;
-    calls.push({
-      method: r.method(),
-      path: url.pathname.replace('/api/', ''),
-      query: Object.fromEntries(url.searchParams),
-      body: r.postData() ? JSON.parse(r.postData()!) : null,
-    });
-  });
-  return calls;
-}
+const recordCalls = (page: Page): Call[] => recordApiCalls(page, /^\/api\/examination\//, '/api/');
 const callsTo = (calls: Call[], tail: string) => calls.filter((c) => c.path.endsWith(tail));
 
 /** Drags the shown slide by `dx` px with the mouse (pointer events). */

@@ -86,6 +86,44 @@ export async function signInAsDemo(
   return storeSignIn(page, request, await demoToken(request));
 }
 
+export interface ApiCall {
+  method: string;
+  /** the address path after `strip` */
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown> | null;
+}
+
+/** Every server call whose address path matches `under`, in order of sending. */
+export function recordApiCalls(page: Page, under: RegExp, strip = '/api/'): ApiCall[] {
+  const calls: ApiCall[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!under.test(url.pathname)) return;
+    const body = r.postData();
+    calls.push({
+      method: r.method(),
+      path: url.pathname.replace(strip, ''),
+      query: Object.fromEntries(url.searchParams),
+      body: body ? JSON.parse(body) : null,
+    });
+  });
+  return calls;
+}
+
+/**
+ * The addresses the page stack was asked for but refused (pages of later work), with their query, in
+ * order. Tab pages are left out: the start page's own road to a tab is not what a test looks at.
+ */
+export function refusedPages(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('console', (m) => {
+    const hit = m.type() === 'warning' && m.text().match(/page not found: \S+ \(asked: (.+)\)$/);
+    if (hit && !hit[1].startsWith('/pages/tabbar/')) asked.push(hit[1]);
+  });
+  return asked;
+}
+
 /** Starts the app signed in with `token` and the user record the stand-in gives for it. */
 export async function storeSignIn(
   page: Page,

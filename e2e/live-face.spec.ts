@@ -8,6 +8,7 @@ import {
   toast,
   visiblePage,
   type Standin,
+  refusedPages,
 } from './fixtures';
 
 const LIVE = 'pages/course/details/live';
@@ -19,16 +20,6 @@ const tab = (page: Page, name: string) =>
   visiblePage(page).locator('[data-test="tab"]', { hasText: new RegExp(`^\\s*${name}\\s*$`) });
 
 test.use({ viewport: { width: 375, height: 812 } });
-
-/** The addresses the page stack was asked for but refused (those pages come with later work). */
-function refusedPages(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('console', (m) => {
-    const found = m.type() === 'warning' && m.text().match(/page not found: \S+ \(asked: (.*)\)$/);
-    if (found) asked.push(found[1]);
-  });
-  return asked;
-}
 
 /** A refused address as its route and query keys. */
 function queryOf(address: string): [string, Record<string, string>] {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
+import { expect, signInAsDemo, skipGuide, test, toast, visiblePage, refusedPages } from './fixtures';
 
 const lesson = (p: Locator, name: string) => p.locator('[data-test="lesson"]', { hasText: name });
 
@@ -15,17 +15,6 @@ function recordCalls(page: Page): string[] {
     if (/^(course-center|examination)\//.test(path)) calls.push(`${r.method()} ${path}${url.search}`);
   });
   return calls;
-}
-
-/** Routes the page stack was asked for but could not open (pages of later work), with their query. */
-function refusedRoutes(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('console', (m) => {
-    const hit = m.text().match(/page not found: \S+ \(asked: (.+)\)$/);
-    // the start page's own road to the (unbuilt) home tab is not the player's
-    if (m.type() === 'warning' && hit && !hit[1].startsWith('/pages/tabbar/')) asked.push(hit[1]);
-  });
-  return asked;
 }
 
 /** Waits for the page of `route` on top and returns its query from the address bar. */
@@ -285,7 +274,7 @@ test.describe('learning player', () => {
   test('tabs: the current one does nothing, another waits 300 ms; their buttons go through the gate', async ({
     page,
   }) => {
-    const asked = refusedRoutes(page);
+    const asked = refusedPages(page);
     const p = await openPlayer(page, 'itemID=1001&sourceType=2&sourceID=301');
     const tab = (name: string) => p.locator('.c-tab [data-test="tab"]', { hasText: name });
     await expect(p.locator('.c-tab [data-test="tab"]')).toHaveText(['目录', '练习', '答疑', '课件', '评价']);

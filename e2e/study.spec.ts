@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, signInAsDemo, skipGuide, test, visiblePage } from './fixtures';
+import { expect, signInAsDemo, skipGuide, test, visiblePage, refusedPages } from './fixtures';
 
 const STUDY = 'pages/tabbar/study/index';
 const NO_EMPLOYEE = { mobile: '13800000001', password: 'tarnevo123' };
@@ -12,16 +12,6 @@ function recordCalls(page: Page): string[] {
     if (url.pathname.startsWith('/api/')) calls.push(`${r.method()} ${url.pathname.slice(5)}${url.search}`);
   });
   return calls;
-}
-
-/** Routes the page stack was asked for but could not open (pages of later work), with their query. */
-function refusedRoutes(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('console', (m) => {
-    const hit = m.text().match(/page not found: \S+ \(asked: (.+)\)$/);
-    if (m.type() === 'warning' && hit && !hit[1].startsWith('/pages/tabbar/home')) asked.push(hit[1]);
-  });
-  return asked;
 }
 
 const queryOf = (call: string) => Object.fromEntries(new URL(`http://x/${call.split(' ')[1]}`).searchParams);
@@ -165,7 +155,7 @@ test.describe('study tab, signed in', () => {
     // a slow start, so the second tap lands while the first call runs
     await standin.force({ path: 'examination/user/exam-candidate-log/start', data: {}, delay: 800 });
     const calls = recordCalls(page);
-    const refused = refusedRoutes(page);
+    const refused = refusedPages(page);
     const p = await openStudy(page, '?tab=3');
     const exam = (name: string) => p.locator('[data-test="exam"]', { hasText: name });
 
