@@ -277,19 +277,23 @@ test.describe('learning player', () => {
     const asked = refusedPages(page);
     const p = await openPlayer(page, 'itemID=1001&sourceType=2&sourceID=301');
     const tab = (name: string) => p.locator('.c-tab [data-test="tab"]', { hasText: name });
-    await expect(p.locator('.c-tab [data-test="tab"]')).toHaveText(['目录', '答疑', '课件', '评价']);
+    await expect(p.locator('.c-tab [data-test="tab"]')).toHaveText(['目录', '练习', '答疑', '课件', '评价']);
     await tab('目录').click();
     await expect(p.locator('[data-test="tab-loading"]')).toHaveCount(0);
     await tab('答疑').click();
     await expect(p.locator('[data-test="tab-loading"]')).toBeVisible();
-    await expect(p.getByText('暂无答疑')).toBeVisible();
+    await expect(p.locator('[data-test="question"]').first()).toBeVisible();
     await p.getByRole('button', { name: '去提问' }).click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/reply');
+    expect(page.url()).toContain('#/pages/study/reply?&type=question&id=1001');
+    await page.locator('.tn-page:visible .gl-nav__left').last().click();
     await tab('评价').click();
-    await expect(p.getByText('暂无评论')).toBeVisible();
+    await expect(p.locator('[data-test="comment"]').first()).toBeVisible();
     await p.getByRole('button', { name: '去评论' }).click();
-    await expect
-      .poll(() => asked)
-      .toEqual(['/pages/study/reply?&type=question&id=1001', '/pages/study/reply?&type=comment&id=1001']);
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/reply');
+    expect(page.url()).toContain('#/pages/study/reply?&type=comment&id=1001');
+    expect(asked).toEqual([]);
+    await page.locator('.tn-page:visible .gl-nav__left').last().click();
     await tab('目录').click();
     await expect(p.locator('.study__bar')).toHaveCount(0);
   });

@@ -12,6 +12,7 @@ import { distServer, sendBytes } from './static';
 import { routes as common, protocolPage } from './modules/common';
 import { routes as collection } from './modules/collection';
 import { mountDetailsTest, routes as courseDetails } from './modules/course-center/details';
+import { routes as courseAnswers } from './modules/course-center/answers';
 import { mountCourseMedia } from './assets/course-media';
 import { mountCatalogueTest, routes as catalogue } from './modules/course-center/catalogue';
 import { mountLearnTest, mountMedia, routes as learn } from './modules/course-center/learn';
@@ -55,6 +56,7 @@ const allRoutes: Route[] = [
   ...transaction,
   ...storage,
   ...courseDetails,
+  ...courseAnswers,
   ...collection,
   ...learn,
   ...candidate,

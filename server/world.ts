@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import * as seed from './seed/demo';
 import * as catalogue from './seed/courses';
 import * as details from './seed/details';
+import * as answerSeed from './seed/answers';
 import * as shop from './seed/catalogue';
 import * as learning from './seed/learning';
 import * as exercises from './seed/questions';
@@ -108,6 +109,8 @@ export interface World {
   /** ms where test mode froze the exam clock; absent: it runs */
   examClockAt?: number;
   comments: details.SeedComment[];
+  /** learners' questions on courses, with the teachers' replies */
+  answers: answerSeed.SeedAnswer[];
   collections: Collection[];
   orders: Order[];
   /** ids of records made while the world runs (collections, orders) */
@@ -286,6 +289,7 @@ export function createWorld(): World {
     ...seedSittings(),
     examClockShift: 0,
     comments: details.seedComments(catalogue.courses, made),
+    answers: answerSeed.seedAnswers(made),
     collections: [],
     orders: [],
     nextRecordId: 1,
@@ -337,15 +341,20 @@ export function seedAttempt(a: exercises.SeedAttempt, wrong = exercises.wrongQue
         )
         .map((w) => w.questionId)
     : a.exerciseBankType === 1
-      ? exercises.bankQuestionIds
+      ? (exercises.banks.find((b) => b.id === a.bankId)?.questionIds ?? exercises.bankQuestionIds)
       : (exercises.bankSections.find((x) => x.id === a.bankSectionId)?.questionIds ?? []);
   return {
     ...a,
-    exerciseId: review ? exercises.reviewExerciseId : exercises.bank.exerciseId,
+    exerciseId: review
+      ? exercises.reviewExerciseId
+      : ((a.exerciseBankType === 1
+          ? exercises.banks.find((b) => b.id === a.bankId)
+          : exercises.bankOfSection(a.bankSectionId)
+        )?.exerciseId ?? exercises.bank.exerciseId),
     name: review
       ? '错题巩固'
       : a.exerciseBankType === 1
-        ? exercises.bank.name
+        ? (exercises.banks.find((b) => b.id === a.bankId)?.name ?? exercises.bank.name)
         : (exercises.bankSections.find((x) => x.id === a.bankSectionId)?.name ?? ''),
     questionIds: [...questionIds],
     answers: new Map(),

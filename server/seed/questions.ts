@@ -164,6 +164,56 @@ export const bankSections: SeedBankSection[] = [
   },
 ];
 
+/** The second bank of the demo course: one chapter with two sections, and a section of its own. */
+export const secondBank = { id: 22, exerciseId: 12, name: '消防安全专项题库' };
+
+bankSections.push(
+  {
+    id: 401,
+    bankId: secondBank.id,
+    parentId: 0,
+    name: '第一章 火灾预防',
+    bankType: 1,
+    questionIds: bankQuestionIds.slice(60, 80),
+  },
+  {
+    id: 4011,
+    bankId: secondBank.id,
+    parentId: 401,
+    name: '第一节 电气火灾',
+    bankType: 2,
+    questionIds: bankQuestionIds.slice(60, 70),
+  },
+  {
+    id: 4012,
+    bankId: secondBank.id,
+    parentId: 401,
+    name: '第二节 易燃物品存放',
+    bankType: 2,
+    questionIds: bankQuestionIds.slice(70, 80),
+  },
+  {
+    id: 402,
+    bankId: secondBank.id,
+    parentId: 0,
+    name: '灭火器使用专项',
+    bankType: 2,
+    questionIds: bankQuestionIds.slice(80, 90),
+  },
+);
+
+export const banks = [
+  { ...bank, questionIds: bankQuestionIds },
+  { ...secondBank, questionIds: bankQuestionIds.slice(60, 90) },
+];
+
+/** The banks a course carries, by course id. */
+export const courseBanks: Record<number, number[]> = { 1001: [bank.id, secondBank.id] };
+
+/** The bank a chapter or section belongs to. */
+export const bankOfSection = (sectionId: number | undefined) =>
+  banks.find((b) => b.id === bankSections.find((x) => x.id === sectionId)?.bankId);
+
 export interface SeedAttempt {
   id: number;
   userId: number;
@@ -194,6 +244,9 @@ export const attempts: SeedAttempt[] = [
     wrongStatus: 0,
   },
   { id: 9011, userId: 1, mode: 1, sourceType: 11, sourceId: 7, exerciseBankType: 0, wrongStatus: 0 },
+  // the demo course in its class: an open attempt on the first bank and on a section of the second
+  { id: 9020, userId: 1, mode: 2, sourceType: 2, sourceId: 301, exerciseBankType: 1, bankId: 21 },
+  { id: 9021, userId: 1, mode: 1, sourceType: 2, sourceId: 301, exerciseBankType: 2, bankSectionId: 4012 },
 ];
 
 export interface SeedWrongQuestion {

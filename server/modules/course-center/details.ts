@@ -5,7 +5,8 @@ import { ApiError, me, num, type ApiContext, type Route } from '../../api';
 import { coverUrl, previewVideoUrl } from '../../assets/course-media';
 import { at, FILE_TYPE_NAMES, type SeedCourse } from '../../seed/courses';
 import { LEARN_NAMES } from '../../seed/schedules';
-import type { Holding, User, World } from '../../world';
+import { formatDateTime, type Holding, type User, type World } from '../../world';
+import { typedContent } from './answers';
 
 const TYPE_NAMES: Record<number, string> = { 1: '录播课', 2: '面授课', 3: '直播课' };
 
@@ -185,6 +186,27 @@ export const routes: Route[] = [
         }));
       const list = pageOf(rows, ctx);
       return num(ctx.params, 'simplePage') === 1 ? list : { list, total: rows.length };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'course-center/user/comment',
+    handler: (ctx) => {
+      const user = me(ctx);
+      const c = findCourse(ctx.world, num(ctx.params, 'courseId'));
+      const score = num(ctx.params, 'score');
+      if (!Number.isInteger(score) || score < 1 || score > 5) throw new ApiError(500, '请对课程打分');
+      ctx.world.comments.push({
+        id: ctx.world.nextRecordId++,
+        courseId: c.id,
+        studentId: user.id,
+        studentName: user.name,
+        portrait: '',
+        content: typedContent(ctx),
+        score,
+        createdAt: formatDateTime(new Date()),
+      });
+      return null;
     },
   },
   {

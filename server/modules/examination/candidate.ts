@@ -279,17 +279,6 @@ export const routes: Route[] = [
       return null;
     },
   },
-  {
-    method: 'GET',
-    path: 'examination/user/exercise-member/exercises',
-    handler: (ctx) => {
-      me(ctx);
-      if (!ctx.world.courses.some((c) => c.id === num(ctx.params, 'exerciseSourceId')))
-        throw new ApiError(1, '课程不存在');
-      // the demo courses carry no exercise banks yet
-      return [];
-    },
-  },
 ];
 
 /**

@@ -2,7 +2,15 @@
 // the attempt's log) and the removal of a wrong question. Every call acts on the caller's own attempts.
 import { ApiError, me, num, text, type ApiContext, type Params, type Route } from '../../api';
 import { formatDateTime, seedAttempt, type ExerciseAttempt, type SavedAnswer, type World } from '../../world';
-import { bank, bankSections, TYPE_NAMES, type SeedQuestion } from '../../seed/questions';
+import {
+  bank,
+  bankOfSection,
+  banks,
+  bankSections,
+  courseBanks,
+  TYPE_NAMES,
+  type SeedQuestion,
+} from '../../seed/questions';
 
 const MODE_NAMES: Record<number, string> = { 1: '练习模式', 2: '背题模式' };
 const STATUS_NAMES: Record<number, string> = { 1: '正确', 2: '错误', [-1]: '未答' };
@@ -113,7 +121,7 @@ function start(ctx: ApiContext) {
   const exerciseBankType = num(p, 'exerciseBankType');
   const mode = num(p, 'type') === 2 ? 2 : 1;
   const review = isReview(sourceType);
-  if (!review && exerciseBankType === 1 && num(p, 'bankId') !== bank.id)
+  if (!review && exerciseBankType === 1 && !banks.some((b) => b.id === num(p, 'bankId')))
     throw new ApiError(500, '题库不存在');
   if (!review && exerciseBankType !== 1 && !bankSections.some((x) => x.id === num(p, 'bankSectionId')))
     throw new ApiError(500, '章节不存在');
@@ -125,7 +133,7 @@ function start(ctx: ApiContext) {
       sourceType: sourceType || 1,
       sourceId: num(p, 'sourceId') || 0,
       exerciseBankType: exerciseBankType === 1 ? 1 : exerciseBankType === 2 ? 2 : 0,
-      bankId: exerciseBankType === 1 ? bank.id : undefined,
+      bankId: exerciseBankType === 1 ? num(p, 'bankId') : undefined,
       bankSectionId: exerciseBankType === 2 ? num(p, 'bankSectionId') : undefined,
       wrongStatus: review ? (num(p, 'wrongStatus') === 1 ? 1 : 0) : undefined,
     },
@@ -200,7 +208,7 @@ function bankRow(
   const answers = a ? [...a.answers.values()].filter((x) => x.status !== -1) : [];
   return {
     id: row.id,
-    exerciseId: bank.exerciseId,
+    exerciseId: (row.bankType ? bankOfSection(row.id) : banks.find((b) => b.id === row.id))?.exerciseId,
     name: row.name,
     practicedNumber: answers.length,
     questionNumber: row.questionIds.length,
@@ -286,9 +294,24 @@ export const routes: Route[] = [
     method: 'GET',
     path: 'examination/user/exercise-member/exercise-sections',
     handler: (ctx) => {
-      if (num(ctx.params, 'bankId') !== bank.id) return [];
+      const bankId = num(ctx.params, 'bankId');
       const parentId = num(ctx.params, 'parentId') || 0;
-      return bankSections.filter((x) => x.parentId === parentId).map((x) => bankRow(ctx, x));
+      return bankSections
+        .filter((x) => x.bankId === bankId && x.parentId === parentId)
+        .map((x) => bankRow(ctx, x));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'examination/user/exercise-member/exercises',
+    handler: (ctx) => {
+      me(ctx);
+      const courseId = num(ctx.params, 'exerciseSourceId');
+      if (!ctx.world.courses.some((c) => c.id === courseId)) throw new ApiError(1, '课程不存在');
+      return (courseBanks[courseId] ?? [])
+        .map((id) => banks.find((b) => b.id === id))
+        .filter((b) => b !== undefined)
+        .map((b) => bankRow(ctx, { id: b.id, name: b.name, questionIds: b.questionIds }));
     },
   },
   { method: 'GET', path: 'examination/user/exercise-member-log/list-page', handler: finishedLogs },

@@ -13,3 +13,26 @@ export type DialogForm = 'chooser' | 'notes' | 'tip';
 export function dialogForm(type: string | undefined): DialogForm {
   return type === '2' ? 'chooser' : type === '3' ? 'notes' : 'tip';
 }
+
+/** The chooser's query as it arrives: every value is text. */
+export type ChooserQuery = Record<string, string | undefined>;
+
+/** An earlier attempt is handed in first unless it already was (status 2). */
+export function needsSubmit(query: ChooserQuery): boolean {
+  return (query.exerciseLogId ?? '') !== '' && String(query.status ?? '').trim() !== '2';
+}
+
+/** The exercise page's query, before the new attempt's `logId` and `drill` are added. */
+export function exerciseQuery(query: ChooserQuery) {
+  const target =
+    query.exerciseBankType === '1'
+      ? { bankId: query.bankId ?? '' }
+      : { bankSectionId: query.bankSectionId ?? '' };
+  return {
+    examID: query.exerciseId ?? '',
+    type: query.sourceType ?? '',
+    sourceID: query.sourceId ?? '',
+    exerciseBankType: query.exerciseBankType ?? '',
+    ...target,
+  };
+}

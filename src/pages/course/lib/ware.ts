@@ -1,4 +1,7 @@
 /** How a courseware row shows: its extension, its icon and whether a tap opens it. */
+import { nextTick } from 'vue';
+import { documents } from '@/platform/document';
+import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import type { CourseAttachment } from './types';
 
 export function extOf(row: CourseAttachment): string {
@@ -21,3 +24,25 @@ export const iconsOf = (ext: string): string[] =>
 
 /** A row whose record keeps an `ext` is shown only; the others open. */
 export const opens = (row: CourseAttachment): boolean => !row.file?.ext;
+
+/**
+ * Fetches a courseware file to check it can be had, then opens it at its own address. Resolves once
+ * the learner has been told how it went.
+ */
+export async function openWare(url: string): Promise<void> {
+  showLoading({ title: '获取文件资源中...' });
+  try {
+    await documents().fetch(url);
+  } catch {
+    hideLoading();
+    showToast({ title: '预览文件资源失败，请检查网络是否正常，在重来', icon: 'none' });
+    return;
+  }
+  hideLoading();
+  showLoading({ title: '打开文件中...' });
+  // let the loading text render before the viewer takes over
+  await nextTick();
+  const opened = documents().open(url);
+  hideLoading();
+  if (!opened) showToast({ title: '打开文件失败，请下载相关资源预览', icon: 'none' });
+}

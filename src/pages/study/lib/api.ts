@@ -1,6 +1,8 @@
 // Server calls of the learning player.
 import { http, type JsonResponse } from '@/utils/request';
+import type { CommentPage } from '@/pages/course/lib/types';
 import type { AskData, CourseSection, LearnCourse, SectionPlayParam } from './types';
+import type { TabListState } from './useTabList';
 
 export interface ClassRecord {
   id?: number;
@@ -17,6 +19,17 @@ export interface ExerciseBank {
   id: number;
   exerciseId?: number;
   name?: string;
+  practicedNumber?: number;
+  questionNumber?: number;
+  rightNumber?: number;
+  /** the learner's latest attempt on the row */
+  logId?: number | string;
+  /** of that attempt: 2 finished */
+  status?: { value?: number | string; name?: string } | null;
+  /** chapters and sections: 1 chapter, 2 section; absent on banks */
+  bankType?: { value?: number | string; name?: string } | null;
+  /** the answer mode of that attempt */
+  type?: { value?: number | string; name?: string } | null;
 }
 
 export interface CourseAttachment {
@@ -94,4 +107,45 @@ export async function postLearnLog(
 
 export function confirmAuth(ask: AskData, courseSectionId: number): Promise<unknown> {
   return http.put('course-center/user/learn-log/confirm-auth', { ...ask, courseSectionId });
+}
+
+export interface ReplyBody {
+  content: string;
+  score: number;
+  courseId: number;
+}
+
+export const postQuestion = (body: ReplyBody) => http.post<unknown>('course-center/user/course-answer', body);
+export const postComment = (body: ReplyBody) => http.post<unknown>('course-center/user/comment', body);
+
+/** A learner's question on the course, with the teacher's reply once there is one. */
+export interface CourseAnswer {
+  id: number;
+  content?: string;
+  reply?: string;
+  createdAt?: string;
+  teacher?: { name?: string } | null;
+  student?: { id?: number | string; name?: string; portrait?: { url?: string } | null } | null;
+}
+
+export const getQuestions = (state: TabListState) =>
+  http.get<CourseAnswer[]>('course-center/user/course-answer/list-page', { ...state });
+export const deleteQuestion = (id: number) =>
+  http.delete<unknown>('course-center/user/course-answer', { id });
+
+/** The comment list sent with the tab's whole list state. */
+export const getCommentPage = (state: TabListState) =>
+  http.get<CommentPage>('course-center/common/comment/list-page', { ...state });
+
+export function getExerciseSections(
+  ask: AskData,
+  keys: { bankId: number; exerciseId: number; parentId: number },
+): Promise<ExerciseBank[]> {
+  return http.get('examination/user/exercise-member/exercise-sections', {
+    sourceType: ask.type,
+    sourceId: ask.sourceId,
+    bankId: keys.bankId,
+    exerciseId: keys.exerciseId,
+    parentId: keys.parentId,
+  });
 }
