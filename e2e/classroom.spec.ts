@@ -36,14 +36,6 @@ async function fakeCamera(page: Page) {
 const willScan = (page: Page, text: string) =>
   page.evaluate((t) => ((window as unknown as { __scanText?: string }).__scanText = t), text);
 
-function refusedPages(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('console', (m) => {
-    const found = m.type() === 'warning' && m.text().match(/page not found: \S+ \(asked: (.*)\)$/);
-    if (found) asked.push(found[1]);
-  });
-  return asked;
-}
 const queryOf = (address: string): [string, Record<string, string>] => {
   const [route, query = ''] = address.split('?');
   return [route, Object.fromEntries(new URLSearchParams(query))];
@@ -82,7 +74,6 @@ test.describe('the classroom', () => {
     page,
     standin,
   }, info) => {
-    const asked = refusedPages(page);
     await openClassroom(page);
     const bar = visiblePage(page).locator('.face__bar');
     await expect(bar.getByText('请假', { exact: true })).toBeVisible();
@@ -104,8 +95,8 @@ test.describe('the classroom', () => {
     await expect(barButtons(page)).toHaveText(['已评论', '进行中']);
     await barButtons(page).first().tap();
     await expect
-      .poll(() => asked.map(queryOf))
-      .toContainEqual(['/pages/study/reply', { type: 'comment', id: '2002' }]);
+      .poll(() => queryOf(new URL(page.url()).hash.slice(1)))
+      .toEqual(['/pages/study/reply', { type: 'comment', id: '2002' }]);
   });
 
   test('a course not begun shows 待开课 and no sign-in', async ({ page }) => {
