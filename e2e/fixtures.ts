@@ -53,9 +53,9 @@ export const visibleRoute = (page: Page): Promise<string | null> =>
 /** The page of `route` on the stack, visible or not. */
 export const pageOf = (page: Page, route: string): Locator => page.locator(`.tn-page[data-route="${route}"]`);
 
-/** A toast showing `text`. */
+/** A toast showing `text`; one already fading out for its replacement does not count. */
 export const toast = (page: Page, text: string | RegExp): Locator =>
-  page.locator('.van-toast:visible', { hasText: text });
+  page.locator('.van-toast:visible:not(.van-fade-leave-active)', { hasText: text });
 
 /** Marks the guide as seen, so the app starts past it. */
 export async function skipGuide(page: Page): Promise<void> {
