@@ -100,8 +100,8 @@ export function getTrainingSaleList(query: ListQuery): Promise<TrainingSaleItem[
 }
 
 /** One training plan's sale row (the plan itself under `training`). */
-export function getTrainingSale(trainingId: unknown): Promise<unknown> {
-  return http.get('course-center/common/training-sale', { trainingId });
+export function getTrainingSale<T = unknown>(trainingId: unknown): Promise<T> {
+  return http.get<T>('course-center/common/training-sale', { trainingId });
 }
 
 /** A training plan's stages in order, each with its courses. */

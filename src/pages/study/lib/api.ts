@@ -43,10 +43,6 @@ export function getClass(classId: number): Promise<ClassRecord> {
   return http.get('course-center/user/class-student/class', { classId });
 }
 
-export function getTraining(trainingId: number): Promise<TrainingRecord> {
-  return http.get('course-center/common/training-sale', { trainingId });
-}
-
 export function getCourseSections(ask: AskData): Promise<CourseSection[]> {
   return http.get('course-center/user/learn/course-sections', ask);
 }

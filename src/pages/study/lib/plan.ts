@@ -1,7 +1,6 @@
 /** The plan learning page: the plan record as shown, and the page each of its courses opens. */
 import type { Route } from '@/routes';
 import { valueOf } from '@/utils/valuePair';
-import { http } from '@/utils/request';
 
 export interface PlanCourse {
   id: number | string;
@@ -26,10 +25,6 @@ export interface PlanRecord {
   courseNumber?: number;
   studentNumber?: number;
   totalCourseTime?: number;
-}
-
-export function getTrainingStages(trainingId: unknown): Promise<TrainingStage[]> {
-  return http.get('course-center/common/training-sale/training-stages', { trainingId });
 }
 
 /** The reply with its nested `training` laid over it: a field present there wins, `id` included. */
