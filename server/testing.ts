@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { getRequestListener } from '@hono/node-server';
 import type { Hono } from 'hono';
+import { createApp, type AppOptions } from './app';
 import { demoLogin } from './seed/demo';
 
 export interface Reply {
@@ -44,43 +45,60 @@ export function send(url: string, options: RequestOptions & { body?: string | Bu
   });
 }
 
-type Envelope<T> = { error: number; message: string; data: T };
+export type Envelope<T = any> = { error: number; message: string; data: T };
+
+export interface Login {
+  mobile: string;
+  password: string;
+}
 
 /**
- * A fresh test-mode stand-in called in-process: `call` sends GET/DELETE data as the query and POST/PUT
- * data as a JSON body; `demo()` signs the demo learner in, `newcomer()` signs up a second learner.
+ * A fresh test-mode stand-in called in-process. `call` sends GET/DELETE data as the query and
+ * POST/PUT data as a JSON body (exactly as given, so `null` or a list travels too; absent: `{}`);
+ * `signIn` signs a seed learner in by password, `newcomer` signs up a learner by SMS code.
  */
-export function apiClient(app: Hono) {
-  const call = async <T = unknown>(
+export function standin(options: Omit<AppOptions, 'test'> = {}) {
+  const app = createApp({ test: true, ...options });
+  const call = async <T = any>(
     method: string,
     path: string,
-    token: string,
-    data: Record<string, unknown> = {},
-  ) => {
+    token?: string,
+    data: unknown = {},
+  ): Promise<Envelope<T>> => {
     const hasBody = method === 'POST' || method === 'PUT';
-    const q = hasBody ? '' : `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}`;
+    const entries = Object.entries((data ?? {}) as Record<string, unknown>).map(([k, v]) => [k, String(v)]);
+    const q = hasBody || !entries.length ? '' : `?${new URLSearchParams(entries)}`;
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = token;
     const res = await app.request(`/api/${path}${q}`, {
       method,
-      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      headers,
       body: hasBody ? JSON.stringify(data) : undefined,
     });
     return (await res.json()) as Envelope<T>;
   };
-  const demo = async () => {
-    const q = new URLSearchParams({ ...demoLogin, terminal: 'app' });
-    return (await (await app.request(`/api/user-center/user/auth?${q}`)).json()).data.accessToken as string;
+  const signIn = async (login: Login = demoLogin) => {
+    const q = new URLSearchParams({ ...login, terminal: 'app' });
+    return (await call<{ accessToken: string }>('GET', `user-center/user/auth?${q}`)).data.accessToken;
   };
+  const smsCode = async (mobile: string): Promise<string | null> =>
+    (await (await app.request(`/__test/sms-code?mobile=${mobile}`)).json()).code;
   const newcomer = async (mobile = '13912345678') => {
-    await app.request('/api/message/user/sms/verify-code', {
+    await call('POST', 'message/user/sms/verify-code', undefined, { mobile });
+    const code = await smsCode(mobile);
+    return (
+      await call<{ accessToken: string }>(
+        'GET',
+        `user-center/user/auth/sms-code?mobile=${mobile}&code=${code}&terminal=app`,
+      )
+    ).data.accessToken;
+  };
+  /** A test control route under /__test/. */
+  const control = (path: string, body: unknown = {}) =>
+    app.request(path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile }),
+      body: JSON.stringify(body),
     });
-    const code = (await (await app.request(`/__test/sms-code?mobile=${mobile}`)).json()).code;
-    const r = await app.request(
-      `/api/user-center/user/auth/sms-code?mobile=${mobile}&code=${code}&terminal=app`,
-    );
-    return (await r.json()).data.accessToken as string;
-  };
-  return { call, demo, newcomer };
+  return { app, call, signIn, demo: () => signIn(), newcomer, smsCode, control };
 }

@@ -71,8 +71,10 @@ export interface World {
   teachers: catalogue.SeedTeacher[];
   categories: catalogue.SeedCategory[];
   courses: catalogue.SeedCourse[];
-  /** the dated lessons of the face-to-face courses, with the demo learner's attendance */
+  /** the dated lessons of the face-to-face courses */
   schedules: schedules.SeedSchedule[];
+  /** each learner's attendance by `attendanceKey(user, lesson)`; absent: not signed in */
+  attendance: Map<string, schedules.LearnStatus>;
   /** leave requests, newest first */
   approvals: schedules.SeedApproval[];
   nextApprovalId: number;
@@ -267,7 +269,7 @@ export function createWorld(): World {
     teachers: structuredClone(catalogue.teachers),
     categories: structuredClone(catalogue.categories),
     courses: structuredClone(courses),
-    schedules: schedules.seedSchedules(courses),
+    ...schedules.seedSchedules(courses, learning.DEMO_LEARNER),
     approvals: schedules.seedApprovals(learning.DEMO_LEARNER),
     nextApprovalId: 100,
     plans: structuredClone([...catalogue.plans, ...shop.extraPlans()]),

@@ -1,6 +1,6 @@
 // The learners' questions on a course and the teachers' replies.
 import { at } from './courses';
-import { DEMO_LEARNER_ID } from './details';
+import { DEMO_LEARNER, DEMO_NAME } from './demo';
 
 export interface SeedAnswer {
   id: number;
@@ -33,7 +33,7 @@ const asks = [
 export function seedAnswers(createdAt: number): SeedAnswer[] {
   return Array.from({ length: 19 }, (_, i) => {
     const own = i % 3 === 0;
-    const [studentId, studentName] = own ? [DEMO_LEARNER_ID, '李明'] : askers[i % askers.length];
+    const [studentId, studentName] = own ? [DEMO_LEARNER, DEMO_NAME] : askers[i % askers.length];
     const replied = i % 2 === 1;
     return {
       id: 60_001 + i,

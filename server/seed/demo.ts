@@ -1,6 +1,8 @@
 // The demo world: one learner who can sign in, the organisations around them and the switches.
 
-/** The demo login, printed at start and named in the README. */
+/** The demo learner: its login is printed at start and named in the README. */
+export const DEMO_LEARNER = 1;
+export const DEMO_NAME = '李明';
 export const demoLogin = { mobile: '13800000000', password: 'tarnevo123' };
 /** A second learner, in no organisation yet, with two invitations waiting. */
 export const invitedLogin = { mobile: '13800000002', password: 'tarnevo123' };
@@ -43,8 +45,8 @@ export const companies: SeedCompany[] = [
 
 export const users: SeedUser[] = [
   {
-    id: 1,
-    name: '李明',
+    id: DEMO_LEARNER,
+    name: DEMO_NAME,
     mobile: demoLogin.mobile,
     password: demoLogin.password,
     gender: 1,

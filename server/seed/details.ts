@@ -1,5 +1,6 @@
 // The comments the course-detail pages show (courseware lives with the learning records).
 import { at, type SeedCourse } from './courses';
+import { DEMO_LEARNER, DEMO_NAME } from './demo';
 
 export interface SeedComment {
   id: number;
@@ -14,8 +15,6 @@ export interface SeedComment {
   createdAt: string;
 }
 
-/** The demo learner (see seed/demo.ts). */
-export const DEMO_LEARNER_ID = 1;
 
 const commenters: [number, string][] = [
   [801, '张伟'],
@@ -57,7 +56,7 @@ export function seedComments(list: SeedCourse[], createdAt: number): SeedComment
   for (const c of list) {
     for (let i = 0; i < 12; i++) {
       const own = i === 1;
-      const [studentId, studentName] = own ? [DEMO_LEARNER_ID, '李明'] : commenters[i === 0 ? 0 : i - 1];
+      const [studentId, studentName] = own ? [DEMO_LEARNER, DEMO_NAME] : commenters[i === 0 ? 0 : i - 1];
       out.push({
         id: ++id,
         courseId: c.id,

@@ -3,6 +3,9 @@
 // the lessons play. Media are made here, silent and of each lesson's length, so the app plays real
 // files without shipping any.
 import type { SeedSection } from './courses';
+import { DEMO_LEARNER } from './demo';
+
+export { DEMO_LEARNER };
 
 /** 0 not started, 1 in progress, 2 complete */
 export type LearnStatus = 0 | 1 | 2;
@@ -32,6 +35,8 @@ export interface SeedClass {
   /** 10 not started, 20 in progress, 30 closed, 40 finished */
   status: 10 | 20 | 30 | 40;
   courseIds: number[];
+  /** the learners who are students of the class */
+  studentIds: number[];
   startAt: number;
   endAt: number;
 }
@@ -47,7 +52,6 @@ export interface SeedAttachment {
   ext: string;
 }
 
-export const DEMO_LEARNER = 1;
 const DAY = 24 * 60;
 
 export const courseLearning: Record<number, CourseLearning> = {
@@ -63,6 +67,7 @@ export const classes: SeedClass[] = [
     name: '2024年度安全生产专题培训班',
     status: 20,
     courseIds: [1001, 1003],
+    studentIds: [DEMO_LEARNER],
     startAt: -20 * DAY,
     endAt: 40 * DAY,
   },
@@ -71,6 +76,7 @@ export const classes: SeedClass[] = [
     name: '仓储物流岗前培训班（已结班）',
     status: 30,
     courseIds: [1002],
+    studentIds: [DEMO_LEARNER],
     startAt: -90 * DAY,
     endAt: -10 * DAY,
   },
@@ -113,9 +119,9 @@ export const progressKey = (userId: number, sectionId: number) => `${userId}:${s
 export const candidateKey = (userId: number, examId: number, sourceType: number, sourceId: number) =>
   `${userId}:${examId}:${sourceType}:${sourceId}`;
 
-/** Candidacies that are not 0: course 1001's exam was handed in when reached through the organisation. */
+/** Candidacies that are not 0: course 1001's exam was handed in when reached through plan 501. */
 export function seedCandidates(): Map<string, CandidateStatus> {
-  return new Map([[candidateKey(DEMO_LEARNER, 10001, 2, 0), 2]]);
+  return new Map([[candidateKey(DEMO_LEARNER, 10001, 1, 501), 2]]);
 }
 
 export const attachments: SeedAttachment[] = [

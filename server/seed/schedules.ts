@@ -1,4 +1,4 @@
-// The dated lessons of the face-to-face courses, with the demo learner's attendance.
+// The dated lessons of the face-to-face courses, and the demo learner's attendance at them.
 import type { SeedCourse } from './courses';
 
 const DAY = 24 * 60;
@@ -15,8 +15,10 @@ export interface SeedSchedule {
   startAt: number;
   minutes: number;
   teacherId: number;
-  learn: LearnStatus;
 }
+
+/** Attendance is kept per learner and lesson, by `attendanceKey(...)`; absent: 0. */
+export const attendanceKey = (userId: number, scheduleId: number) => `${userId}:${scheduleId}`;
 
 /**
  * Course 2002 runs around the world's start: yesterday, today before, inside and after the sign-in
@@ -42,8 +44,13 @@ export const LEARN_NAMES: Record<LearnStatus, string> = {
   7: '请假',
 };
 
-export function seedSchedules(courses: readonly SeedCourse[]): SeedSchedule[] {
+/** The lessons, and the demo learner's attendance at course 2002's. */
+export function seedSchedules(
+  courses: readonly SeedCourse[],
+  userId: number,
+): { schedules: SeedSchedule[]; attendance: Map<string, LearnStatus> } {
   const out: SeedSchedule[] = [];
+  const attendance = new Map<string, LearnStatus>();
   for (const c of courses) {
     if (c.type !== 2) continue;
     const base = { courseId: c.id, address: '培训中心 3 楼 301 教室', teacherId: c.teacherIds[0] };
@@ -54,11 +61,13 @@ export function seedSchedules(courses: readonly SeedCourse[]): SeedSchedule[] {
             c.startAt + Math.floor(i / 2) * DAY + (i % 2) * 300,
             0,
           ]);
-    slots.forEach(([startAt, learn], i) =>
-      out.push({ ...base, id: c.id * 100 + i + 1, name: `第${i + 1}课节`, startAt, minutes: 150, learn }),
-    );
+    slots.forEach(([startAt, learn], i) => {
+      const id = c.id * 100 + i + 1;
+      out.push({ ...base, id, name: `第${i + 1}课节`, startAt, minutes: 150 });
+      if (learn !== 0) attendance.set(attendanceKey(userId, id), learn);
+    });
   }
-  return out;
+  return { schedules: out, attendance };
 }
 
 /** 0 waiting for the teacher, 1 granted, 2 refused */

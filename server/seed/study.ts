@@ -27,6 +27,8 @@ export interface SeedExam {
   status: 1 | 2 | 3;
   /** minutes from the world's start */
   endAt: number;
+  /** the learners the exam is set for */
+  candidateIds: number[];
 }
 
 export interface SeedTask {
@@ -47,7 +49,7 @@ export const NO_EMPLOYEE_LOGIN = { mobile: '13800000001', password: 'tarnevo123'
 
 export const users: SeedUser[] = [
   {
-    id: 2,
+    id: 3,
     name: '王芳',
     mobile: NO_EMPLOYEE_LOGIN.mobile,
     password: NO_EMPLOYEE_LOGIN.password,
@@ -62,17 +64,18 @@ export const users: SeedUser[] = [
 
 /** Classes beside the player's: one course, three courses, not yet begun, finished. */
 export const classes: SeedClass[] = [
-  { id: 303, name: '叉车司机复训班', status: 20, courseIds: [1005], startAt: -5 * DAY, endAt: 25 * DAY },
+  { id: 303, name: '叉车司机复训班', status: 20, courseIds: [1005], studentIds: [DEMO_LEARNER], startAt: -5 * DAY, endAt: 25 * DAY },
   {
     id: 304,
     name: '新员工综合素养班',
     status: 20,
     courseIds: [1006, 1008, 3002],
+    studentIds: [DEMO_LEARNER],
     startAt: -8 * DAY,
     endAt: 50 * DAY,
   },
-  { id: 305, name: '冬季消防专题班', status: 10, courseIds: [1011], startAt: 6 * DAY, endAt: 36 * DAY },
-  { id: 306, name: '电工上岗培训班', status: 40, courseIds: [1010], startAt: -80 * DAY, endAt: -20 * DAY },
+  { id: 305, name: '冬季消防专题班', status: 10, courseIds: [1011], studentIds: [DEMO_LEARNER], startAt: 6 * DAY, endAt: 36 * DAY },
+  { id: 306, name: '电工上岗培训班', status: 40, courseIds: [1010], studentIds: [DEMO_LEARNER], startAt: -80 * DAY, endAt: -20 * DAY },
 ];
 
 const own = (courseId: number, sourceType: 1 | 3, done = false): SeedHolding => ({
@@ -111,6 +114,7 @@ export const exams: SeedExam[] = [
     totalScore: 100,
     status: 2,
     endAt: 10 * DAY,
+    candidateIds: [DEMO_LEARNER],
   },
   {
     id: 7002,
@@ -120,6 +124,7 @@ export const exams: SeedExam[] = [
     totalScore: 60,
     status: 2,
     endAt: 12 * DAY,
+    candidateIds: [DEMO_LEARNER],
   },
   {
     id: 7003,
@@ -129,6 +134,7 @@ export const exams: SeedExam[] = [
     totalScore: 100,
     status: 2,
     endAt: 5 * DAY,
+    candidateIds: [DEMO_LEARNER],
   },
   {
     id: 7004,
@@ -138,6 +144,7 @@ export const exams: SeedExam[] = [
     totalScore: 100,
     status: 3,
     endAt: -2 * DAY,
+    candidateIds: [DEMO_LEARNER],
   },
   {
     id: 7005,
@@ -147,6 +154,7 @@ export const exams: SeedExam[] = [
     totalScore: 100,
     status: 3,
     endAt: -9 * DAY,
+    candidateIds: [DEMO_LEARNER],
   },
   {
     id: 7006,
@@ -156,6 +164,7 @@ export const exams: SeedExam[] = [
     totalScore: 100,
     status: 1,
     endAt: 30 * DAY,
+    candidateIds: [DEMO_LEARNER],
   },
 ];
 

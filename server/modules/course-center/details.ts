@@ -4,7 +4,7 @@ import type { Hono } from 'hono';
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
 import { coverUrl, previewVideoUrl } from '../../assets/course-media';
 import { at, FILE_TYPE_NAMES, type SeedCourse } from '../../seed/courses';
-import { LEARN_NAMES } from '../../seed/schedules';
+import { attendanceKey, LEARN_NAMES } from '../../seed/schedules';
 import { formatDateTime, type Holding, type User, type World } from '../../world';
 import { typedContent } from './answers';
 
@@ -89,7 +89,7 @@ function pageOf<T>(rows: T[], ctx: ApiContext): T[] {
   return rows.slice((page - 1) * size, page * size);
 }
 
-/** A course's dated lessons in time order; `withLearn` adds the learner's attendance. */
+/** A course's dated lessons in time order; `withLearn` adds the signed-in learner's own attendance. */
 export function schedulesOf(ctx: ApiContext, c: SeedCourse, withLearn = false) {
   if (c.type !== 2) return [];
   const { world } = ctx;
@@ -107,7 +107,9 @@ export function schedulesOf(ctx: ApiContext, c: SeedCourse, withLearn = false) {
         endTime: at(world.createdAt, s.startAt + s.minutes).slice(11, 16),
         teacher: { name: world.teachers.find((t) => t.id === s.teacherId)?.name ?? '' },
       };
-      return withLearn ? { ...row, learn: { status: { value: s.learn, name: LEARN_NAMES[s.learn] } } } : row;
+      if (!withLearn) return row;
+      const learn = (ctx.user && world.attendance.get(attendanceKey(ctx.user.id, s.id))) || 0;
+      return { ...row, learn: { status: { value: learn, name: LEARN_NAMES[learn] } } };
     });
 }
 

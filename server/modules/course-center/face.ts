@@ -1,9 +1,10 @@
 // course-center, the learner's side of a held face-to-face course: signing in to a lesson by its
 // QR code, one lesson with the learner's attendance, and leave requests with their records.
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
-import { APPROVAL_NAMES, LEARN_NAMES, type SeedSchedule } from '../../seed/schedules';
+import { APPROVAL_NAMES, attendanceKey, LEARN_NAMES, type SeedSchedule } from '../../seed/schedules';
 import type { World } from '../../world';
-import { findCourse, holds, schedulesOf } from './details';
+import { findCourse, schedulesOf } from './details';
+import { holdsCourse } from './holdings';
 
 /** sign-in opens this long before a lesson starts; after the start it counts as late */
 const OPENS_BEFORE_MIN = 30;
@@ -15,7 +16,7 @@ function lessonByCode(ctx: ApiContext, code: unknown): SeedSchedule {
   const id = String(code ?? '');
   const lesson = /^\d+$/.test(id) ? ctx.world.schedules.find((s) => s.id === Number(id)) : undefined;
   if (!lesson) throw new ApiError(500, '这不是本平台的签到二维码');
-  if (!holds(ctx.world, me(ctx), lesson.courseId)) throw new ApiError(500, '您还没有报名该课程');
+  if (!holdsCourse(ctx.world, me(ctx), lesson.courseId)) throw new ApiError(500, '您还没有报名该课程');
   return lesson;
 }
 
@@ -45,12 +46,14 @@ export const routes: Route[] = [
     path: 'course-center/user/learn-log/offline-sign',
     handler: (ctx) => {
       const lesson = lessonByCode(ctx, ctx.params.courseScheduleId);
+      const key = attendanceKey(me(ctx).id, lesson.id);
       const now = minutesNow(ctx.world);
-      if (lesson.learn !== 0) throw new ApiError(504, '您已签到过该课节');
+      if (ctx.world.attendance.has(key)) throw new ApiError(504, '您已签到过该课节');
       if (now < lesson.startAt - OPENS_BEFORE_MIN || now > lesson.startAt + lesson.minutes)
         throw new ApiError(504, '不在签到时间内');
-      lesson.learn = now <= lesson.startAt ? 1 : 3;
-      return { status: { value: lesson.learn, name: LEARN_NAMES[lesson.learn] } };
+      const learn = now <= lesson.startAt ? 1 : 3;
+      ctx.world.attendance.set(key, learn);
+      return { status: { value: learn, name: LEARN_NAMES[learn] } };
     },
   },
   {
@@ -64,7 +67,7 @@ export const routes: Route[] = [
     handler: (ctx) => {
       const user = me(ctx);
       const course = findCourse(ctx.world, num(ctx.params, 'courseId'));
-      if (course.type !== 2 || !holds(ctx.world, user, course.id))
+      if (course.type !== 2 || !holdsCourse(ctx.world, user, course.id))
         throw new ApiError(500, '您还没有报名该课程');
       if (num(ctx.params, 'type') !== 10) throw new ApiError(500, '审批类型错误');
       // blanks count as a reason
@@ -74,11 +77,16 @@ export const routes: Route[] = [
       const own = new Set(ctx.world.schedules.filter((s) => s.courseId === course.id).map((s) => s.id));
       if (!Array.isArray(ids) || !ids.length || !ids.every((id) => own.has(Number(id))))
         throw new ApiError(500, '请选择请假课节');
+      const asked = [...new Set(ids.map(Number))];
+      const pending = ctx.world.approvals.some(
+        (a) => a.userId === user.id && a.status === 0 && a.courseScheduleIds.some((id) => asked.includes(id)),
+      );
+      if (pending) throw new ApiError(500, '该课节已有待审批的请假申请');
       ctx.world.approvals.unshift({
         id: ctx.world.nextApprovalId++,
         userId: user.id,
         courseId: course.id,
-        courseScheduleIds: ids.map(Number),
+        courseScheduleIds: asked,
         remarks,
         status: 0,
         statusRemarks: '',

@@ -15,7 +15,8 @@ import {
   type Progress,
 } from '../../seed/learning';
 import type { World } from '../../world';
-import { courseDetail, findCourse, holds, schedulesOf } from './details';
+import { courseDetail, findCourse, schedulesOf } from './details';
+import { holdsAs, requireHeld } from './holdings';
 
 const pair = (value: number, name = '') => ({ value, name });
 const LEARN_NAMES = ['未开始', '学习中', '已完成'];
@@ -29,17 +30,16 @@ interface Holding {
   sourceId: number;
 }
 
-/** The held recorded course named by the request, or a refusal. */
+/** The recorded course named by the request, held the way it names; anything else is refused. */
 function holding(ctx: ApiContext): Holding {
+  const user = me(ctx);
   const courseId = num(ctx.params, 'courseId');
   const type = num(ctx.params, 'type');
   const sourceId = num(ctx.params, 'sourceId') || 0;
   const course = ctx.world.courses.find((c) => c.id === courseId && c.type === 1);
   if (!course) throw new ApiError(1, '课程不存在');
-  if (type === 2) {
-    const cls = ctx.world.classes.find((c) => c.id === sourceId);
-    if (!cls || !cls.courseIds.includes(courseId)) throw new ApiError(1, '您不在该课程的班级中');
-  }
+  if (!holdsAs(ctx.world, user, courseId, type, sourceId))
+    throw new ApiError(1, type === 2 ? '您不在该课程的班级中' : type === 4 ? '您未参加该培训计划' : '您还没有报名该课程');
   return { courseId, type, sourceId };
 }
 
@@ -171,7 +171,7 @@ export const routes: Route[] = [
       const user = me(ctx);
       const course = ctx.world.courses.find((c) => c.id === num(ctx.params, 'courseId') && c.type === 2);
       if (!course) throw new ApiError(1, '课程不存在');
-      if (!holds(ctx.world, user, course.id)) throw new ApiError(1, '您还没有报名该课程');
+      requireHeld(ctx.world, user, course.id);
       return schedulesOf(ctx, course, true);
     },
   },
@@ -193,6 +193,7 @@ export const routes: Route[] = [
     handler: (ctx) => {
       const user = me(ctx);
       const course = findCourse(ctx.world, num(ctx.params, 'courseId'));
+      if (course.type !== 1) requireHeld(ctx.world, user, course.id);
       const sale = courseDetail(ctx, course);
       if (course.type !== 1) return sale;
       return { ...sale, ...courseRecord(ctx.world, user.id, holding(ctx)) };

@@ -2,7 +2,8 @@
 // filters, plans taken part in and homework tasks.
 import { ApiError, listParam, me, num, text, type Params, type Route } from '../../api';
 import { at, type SeedCourse, type SeedPlan } from '../../seed/courses';
-import { DEMO_LEARNER, progressKey, type SeedClass } from '../../seed/learning';
+import { progressKey, type SeedClass } from '../../seed/learning';
+import { classesOf, holdingsOf, plansOf } from './holdings';
 import type { SeedHolding } from '../../seed/study';
 import type { User, World } from '../../world';
 
@@ -37,8 +38,6 @@ export function byStatus<T>(rows: T[], params: Params, statusOf: (row: T) => num
     return status === '' || s === Number(status);
   });
 }
-
-const inClass = (user: User) => user.id === DEMO_LEARNER;
 
 /** A course learnt to the end stays learnt, whichever way it is held. */
 const learntToEnd = (world: World, userId: number, courseId: number) =>
@@ -76,22 +75,6 @@ function studentCourse(world: World, userId: number, h: SeedHolding) {
   };
 }
 
-/** The courses a learner holds, each with its holding; a class's courses are held through it. */
-function heldCourses(world: World, user: User): SeedHolding[] {
-  const own = world.holdings.filter((h) => h.userId === user.id);
-  const viaClass: SeedHolding[] = inClass(user)
-    ? world.classes.flatMap((cls) =>
-        cls.courseIds.map((courseId) => ({
-          userId: user.id,
-          courseId,
-          sourceType: 2 as const,
-          sourceId: cls.id,
-        })),
-      )
-    : [];
-  return [...own, ...viaClass].filter((h) => world.courses.some((c) => c.id === h.courseId));
-}
-
 // in progress first, then not started, then complete
 const LEARN_ORDER = [1, 0, 2];
 
@@ -107,7 +90,7 @@ function classRecord(world: World, user: User, cls: SeedClass) {
     startTime: at(world.createdAt, cls.startAt),
     endTime: at(world.createdAt, cls.endAt),
     courseNumber: courses.length,
-    studentNumber: 24 + (cls.id % 17),
+    studentNumber: cls.studentIds.length,
     totalCourseTime: courses.reduce((n, c) => n + learnOf(world, user.id, c).total, 0),
     learn: { status: pair(learnt ? 2 : 1, learnt ? '已完成' : '学习中'), course: complete },
   };
@@ -137,7 +120,7 @@ export const routes: Route[] = [
       const own = ctx.world.holdings.filter(
         (h) => h.userId === user.id && (h.sourceType === 1 || h.sourceType === 3),
       );
-      const classes = inClass(user) ? ctx.world.classes.filter((c) => c.status === 20) : [];
+      const classes = classesOf(ctx.world, user).filter((c) => c.status === 20);
       return {
         todayLearn: { time: ctx.world.todayLearn.get(user.id) ?? 0 },
         freedLearn: own.length,
@@ -150,7 +133,7 @@ export const routes: Route[] = [
     path: 'course-center/user/class-student/classes-page',
     handler: (ctx) => {
       const user = me(ctx);
-      const mine = inClass(user) ? ctx.world.classes : [];
+      const mine = classesOf(ctx.world, user);
       const rows = byStatus(mine, ctx.params, (c) => c.status);
       return pageOf(rows, ctx.params).map((c) => classRecord(ctx.world, user, c));
     },
@@ -160,8 +143,8 @@ export const routes: Route[] = [
     path: 'course-center/user/class-student/class',
     handler: (ctx) => {
       const user = me(ctx);
-      const cls = ctx.world.classes.find((c) => c.id === num(ctx.params, 'classId'));
-      if (!cls) throw new ApiError(1, '班级不存在');
+      const cls = classesOf(ctx.world, user).find((c) => c.id === num(ctx.params, 'classId'));
+      if (!cls) throw new ApiError(1, '您不在该班级中');
       return classRecord(ctx.world, user, cls);
     },
   },
@@ -173,7 +156,7 @@ export const routes: Route[] = [
       const types = listParam(ctx.params, 'learnType').map(Number);
       const statuses = listParam(ctx.params, 'learnStatus').map(Number);
       const sourceId = text(ctx.params, 'learnSourceId');
-      let rows = heldCourses(ctx.world, user)
+      let rows = holdingsOf(ctx.world, user)
         .filter((h) => !types.length || types.includes(h.sourceType))
         .filter((h) => sourceId === '' || h.sourceId === Number(sourceId))
         .map((h) => studentCourse(ctx.world, user.id, h))
@@ -190,8 +173,7 @@ export const routes: Route[] = [
     path: 'course-center/user/training-student/trainings-page',
     handler: (ctx) => {
       const user = me(ctx);
-      const ids = ctx.world.planPlaces.filter((p) => p.userId === user.id).map((p) => p.planId);
-      const plans = ctx.world.plans.filter((p) => ids.includes(p.id));
+      const plans = plansOf(ctx.world, user);
       return pageOf(
         byStatus(plans, ctx.params, (p) => p.status),
         ctx.params,

@@ -144,14 +144,15 @@ describe('exam sittings', () => {
     expect((await s.call('POST', 'exam-candidate-log/start', token, FAILED)).error).not.toBe(0);
   });
 
-  it("another learner sees none of the demo learner's sittings", async () => {
+  it("another learner, not set the exam, reaches none of the demo learner's sittings", async () => {
     const s = standin();
     const token = await s.newcomer();
-    expect((await s.call('GET', 'exam-candidate-log/last-questions', token, key(7005))).error).toBe(403);
-    expect((await s.call('GET', 'exam-candidate/exam', token, key(7005))).data.candidate.status.value).toBe(
-      0,
-    );
     const answer = { ...RUNNING, questionId: 1001, answer: ['A'], useTime: 1 };
-    expect((await s.call('POST', 'exam-candidate-log/answer', token, answer)).error).toBe(403);
+    for (const [method, path, data] of [
+      ['GET', 'exam-candidate-log/last-questions', key(7005)],
+      ['GET', 'exam-candidate/exam', key(7005)],
+      ['POST', 'exam-candidate-log/answer', answer],
+    ] as const)
+      expect(await s.call(method, path, token, data)).toMatchObject({ error: 1, data: null });
   });
 });

@@ -5,7 +5,8 @@ import { ApiError, me, num, type ApiContext, type Route } from '../../api';
 import { candidateKey, type CandidateStatus } from '../../seed/learning';
 import { PAPER, RESITS } from '../../seed/exams';
 import { TYPE_NAMES, type SeedQuestion } from '../../seed/questions';
-import { formatDateTime, type ExamSitting, type World } from '../../world';
+import { formatDateTime, type ExamSitting, type User, type World } from '../../world';
+import { holdsAs } from '../course-center/holdings';
 import { judge } from './exercise';
 
 const EXAM_STATUS: Record<number, string> = { 1: '未开始', 2: '进行中', 3: '已结束' };
@@ -72,8 +73,23 @@ function candidacy(ctx: ApiContext): Candidacy {
   const sourceId = num(ctx.params, 'sourceId') || 0;
   const exam = examOf(ctx.world, examId);
   if (!exam || ![1, 2, 3, 4].includes(sourceType)) throw new ApiError(1, '考试不存在');
+  if (!maySit(ctx.world, user, examId, sourceType, sourceId)) throw new ApiError(1, '您没有参加该考试的资格');
   const key = candidateKey(user.id, examId, sourceType, sourceId);
   return { world: ctx.world, userId: user.id, exam, key, status: ctx.world.candidates.get(key) ?? 0 };
+}
+
+/**
+ * Whether the learner may sit the exam the way the call names: a standalone exam (source type 1,
+ * id 0) set for them, or a course lesson's exam through a holding of that course (2 the
+ * organisation, 3 a class, 4 bought, 1 with a plan's id a plan).
+ */
+function maySit(world: World, user: User, examId: number, sourceType: number, sourceId: number): boolean {
+  const listed = world.exams.find((e) => e.id === examId);
+  if (listed) return sourceType === 1 && sourceId === 0 && listed.candidateIds.includes(user.id);
+  const lesson = world.sections.find((s) => s.examId === examId);
+  if (!lesson) return false;
+  const holdingType = sourceType === 1 ? 4 : sourceType - 1;
+  return holdsAs(world, user, lesson.courseId, holdingType, sourceId);
 }
 
 /** The candidacy's sitting; one taken before the stand-in kept papers starts empty. */

@@ -1,7 +1,7 @@
 // examination, the learner's standalone exams: the list with its filters and the count waiting.
 import { listParam, me, text, type Route } from '../../api';
 import { at } from '../../seed/courses';
-import { candidateKey, DEMO_LEARNER } from '../../seed/learning';
+import { candidateKey } from '../../seed/learning';
 import type { SeedExam } from '../../seed/study';
 import type { User, World } from '../../world';
 import { pageOf } from '../course-center/study';
@@ -14,8 +14,8 @@ const CANDIDATE_NAMES = ['待考试', '考试中', '待批阅', '已通过', '�
 const candidacy = (world: World, user: User, exam: SeedExam) =>
   world.candidates.get(candidateKey(user.id, exam.id, 1, 0)) ?? 0;
 
-// the demo exams are set for the demo learner alone; others have none (a count of 0)
-const examsOf = (world: World, user: User) => (user.id === DEMO_LEARNER ? world.exams : []);
+// a learner sees the exams set for them (none: a count of 0)
+const examsOf = (world: World, user: User) => world.exams.filter((e) => e.candidateIds.includes(user.id));
 
 export const routes: Route[] = [
   {

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../app';
-import { apiClient } from '../../testing';
-
-type Env = { error: number; message: string; data: any };
-
-// replies are read loosely here: each case picks the fields it checks
-function standin() {
-  const client = apiClient(createApp({ test: true }));
-  return { ...client, call: (...a: Parameters<typeof client.call>) => client.call<Env['data']>(...a) };
-}
+import { standin } from '../../testing';
 
 const Q = 'examination/user/exercise-member-question';
 const chapter = { exerciseLogId: 9001, simplePage: 1 };

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../app';
-import { apiClient } from '../../testing';
+import { standin } from '../../testing';
 
 interface Group {
   sourceType: number;
@@ -14,8 +13,6 @@ interface Log {
   errorNumber: number;
   totalNumber: number;
 }
-
-const standin = () => apiClient(createApp({ test: true }));
 
 const BY_EXERCISE = 'examination/user/wrong-question/list-page-by-exercise';
 const BY_EXAM = 'examination/user/wrong-question/list-page-by-exam';
