@@ -82,6 +82,20 @@ export const text = (params: Params, key: string): string => {
 
 export const num = (params: Params, key: string): number => Number(text(params, key));
 
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * A body list of records (the lines of an order, say): a list of at most `max` objects, or a
+ * refusal with `message`.
+ */
+export function recordList(params: Params, key: string, max: number, message: string): Params[] {
+  const v = params[key];
+  if (!Array.isArray(v) || !v.length || v.length > max || !v.every(isRecord))
+    throw new ApiError(500, message);
+  return v;
+}
+
 /** Path below /api/, without the leading slashes that a doubled slash leaves. */
 export function apiPath(pathname: string): string {
   return pathname.replace(/^\/api\/+/, '').replace(/\/+$/, '');

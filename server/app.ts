@@ -49,7 +49,8 @@ interface ForceRule {
   times?: number;
 }
 
-const allRoutes: Route[] = [
+/** Every API route of the stand-in. */
+export const allRoutes: Route[] = [
   ...userCenter,
   ...common,
   ...message,

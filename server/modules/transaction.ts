@@ -1,5 +1,5 @@
 // transaction: the shopping cart count and order creation.
-import { ApiError, me, num, type Route } from '../api';
+import { ApiError, me, num, recordList, type Route } from '../api';
 import { enrol } from './course-center/details';
 import { formatDateTime, type OrderLine, type World } from '../world';
 
@@ -19,8 +19,8 @@ export const routes: Route[] = [
     handler: (ctx) => {
       const user = me(ctx);
       const { world, params } = ctx;
-      const products = Array.isArray(params.products) ? (params.products as Record<string, unknown>[]) : [];
-      if (!products.length) throw new ApiError(500, '请选择商品');
+      if (!Array.isArray(params.products) || !params.products.length) throw new ApiError(500, '请选择商品');
+      const products = recordList(params, 'products', 100, '商品信息有误');
       // every line is priced from our own records: the client's price is only what it showed
       const lines: OrderLine[] = products.map((p) => {
         const type = Number(p.type);

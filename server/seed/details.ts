@@ -15,7 +15,6 @@ export interface SeedComment {
   createdAt: string;
 }
 
-
 const commenters: [number, string][] = [
   [801, '张伟'],
   [802, '王芳'],

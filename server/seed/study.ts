@@ -64,7 +64,15 @@ export const users: SeedUser[] = [
 
 /** Classes beside the player's: one course, three courses, not yet begun, finished. */
 export const classes: SeedClass[] = [
-  { id: 303, name: '叉车司机复训班', status: 20, courseIds: [1005], studentIds: [DEMO_LEARNER], startAt: -5 * DAY, endAt: 25 * DAY },
+  {
+    id: 303,
+    name: '叉车司机复训班',
+    status: 20,
+    courseIds: [1005],
+    studentIds: [DEMO_LEARNER],
+    startAt: -5 * DAY,
+    endAt: 25 * DAY,
+  },
   {
     id: 304,
     name: '新员工综合素养班',
@@ -74,8 +82,24 @@ export const classes: SeedClass[] = [
     startAt: -8 * DAY,
     endAt: 50 * DAY,
   },
-  { id: 305, name: '冬季消防专题班', status: 10, courseIds: [1011], studentIds: [DEMO_LEARNER], startAt: 6 * DAY, endAt: 36 * DAY },
-  { id: 306, name: '电工上岗培训班', status: 40, courseIds: [1010], studentIds: [DEMO_LEARNER], startAt: -80 * DAY, endAt: -20 * DAY },
+  {
+    id: 305,
+    name: '冬季消防专题班',
+    status: 10,
+    courseIds: [1011],
+    studentIds: [DEMO_LEARNER],
+    startAt: 6 * DAY,
+    endAt: 36 * DAY,
+  },
+  {
+    id: 306,
+    name: '电工上岗培训班',
+    status: 40,
+    courseIds: [1010],
+    studentIds: [DEMO_LEARNER],
+    startAt: -80 * DAY,
+    endAt: -20 * DAY,
+  },
 ];
 
 const own = (courseId: number, sourceType: 1 | 3, done = false): SeedHolding => ({

@@ -1,6 +1,7 @@
 // course-center: the learners' questions on a course with the teachers' replies: list, ask, delete.
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
 import { formatDateTime } from '../../world';
+import { requireHeld } from './holdings';
 
 /** The text as the learner typed it; only an empty one is refused. */
 export function typedContent(ctx: ApiContext): string {
@@ -22,8 +23,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: 'course-center/user/course-answer/list-page',
     handler: (ctx) => {
-      me(ctx);
       const courseId = num(ctx.params, 'courseId');
+      requireHeld(ctx.world, me(ctx), courseId);
       const rows = ctx.world.answers
         .filter((a) => a.courseId === courseId)
         .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : b.id - a.id))
@@ -46,6 +47,7 @@ export const routes: Route[] = [
       const user = me(ctx);
       const course = ctx.world.courses.find((c) => c.id === num(ctx.params, 'courseId'));
       if (!course) throw new ApiError(500, '课程不存在');
+      requireHeld(ctx.world, user, course.id);
       ctx.world.answers.push({
         id: ctx.world.nextRecordId++,
         courseId: course.id,

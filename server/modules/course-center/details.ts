@@ -7,6 +7,7 @@ import { at, FILE_TYPE_NAMES, type SeedCourse } from '../../seed/courses';
 import { attendanceKey, LEARN_NAMES } from '../../seed/schedules';
 import { formatDateTime, type Holding, type User, type World } from '../../world';
 import { typedContent } from './answers';
+import { requireHeld } from './holdings';
 
 const TYPE_NAMES: Record<number, string> = { 1: '录播课', 2: '面授课', 3: '直播课' };
 
@@ -196,6 +197,7 @@ export const routes: Route[] = [
     handler: (ctx) => {
       const user = me(ctx);
       const c = findCourse(ctx.world, num(ctx.params, 'courseId'));
+      requireHeld(ctx.world, user, c.id);
       const score = num(ctx.params, 'score');
       if (!Number.isInteger(score) || score < 1 || score > 5) throw new ApiError(500, '请对课程打分');
       ctx.world.comments.push({

@@ -18,7 +18,12 @@ const planCourseIds = (plan: SeedPlan) => plan.stages.flatMap((s) => s.courseIds
 export function holdingsOf(world: World, user: User): Holding[] {
   const own = world.holdings.filter((h) => h.userId === user.id);
   const viaClass = classesOf(world, user).flatMap((cls) =>
-    cls.courseIds.map((courseId) => ({ userId: user.id, courseId, sourceType: 2 as const, sourceId: cls.id })),
+    cls.courseIds.map((courseId) => ({
+      userId: user.id,
+      courseId,
+      sourceType: 2 as const,
+      sourceId: cls.id,
+    })),
   );
   return [...own, ...viaClass].filter((h) => world.courses.some((c) => c.id === h.courseId));
 }

@@ -39,7 +39,10 @@ function holding(ctx: ApiContext): Holding {
   const course = ctx.world.courses.find((c) => c.id === courseId && c.type === 1);
   if (!course) throw new ApiError(1, '课程不存在');
   if (!holdsAs(ctx.world, user, courseId, type, sourceId))
-    throw new ApiError(1, type === 2 ? '您不在该课程的班级中' : type === 4 ? '您未参加该培训计划' : '您还没有报名该课程');
+    throw new ApiError(
+      1,
+      type === 2 ? '您不在该课程的班级中' : type === 4 ? '您未参加该培训计划' : '您还没有报名该课程',
+    );
   return { courseId, type, sourceId };
 }
 

@@ -8,6 +8,7 @@ import { TYPE_NAMES, type SeedQuestion } from '../../seed/questions';
 import { formatDateTime, type ExamSitting, type User, type World } from '../../world';
 import { holdsAs } from '../course-center/holdings';
 import { judge } from './exercise';
+import { answerFor } from './answer-shape';
 
 const EXAM_STATUS: Record<number, string> = { 1: '未开始', 2: '进行中', 3: '已结束' };
 const CANDIDATE_STATUS: Record<number, string> = {
@@ -276,11 +277,11 @@ export const routes: Route[] = [
       if (c.status !== 1 || timeUp(c, s)) throw new ApiError(503, '考试已结束');
       const questionId = num(ctx.params, 'questionId');
       if (!c.exam.questionIds.includes(questionId)) throw new ApiError(1, '试题不存在');
-      const answer = ctx.params.answer;
-      if (!Array.isArray(answer) || answer.some((v) => typeof v !== 'string' && typeof v !== 'number'))
-        throw new ApiError(1, '答案格式不正确');
+      const q = c.world.questions.find((x) => x.id === questionId);
+      if (!q) throw new ApiError(1, '试题不存在');
+      const answer = answerFor(q, ctx.params.answer, 1);
       const useTime = Math.max(0, Math.floor(num(ctx.params, 'useTime')) || 0);
-      s.answers.set(questionId, { answer: [...answer], useTime });
+      s.answers.set(questionId, { answer, useTime });
       return null;
     },
   },

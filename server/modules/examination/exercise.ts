@@ -2,6 +2,7 @@
 // the attempt's log) and the removal of a wrong question. Every call acts on the caller's own attempts.
 import { ApiError, me, num, text, type ApiContext, type Params, type Route } from '../../api';
 import { formatDateTime, seedAttempt, type ExerciseAttempt, type SavedAnswer, type World } from '../../world';
+import { answerFor } from './answer-shape';
 import {
   bank,
   bankOfSection,
@@ -149,8 +150,7 @@ function answer(ctx: ApiContext) {
   if (a.status !== 1) throw new ApiError(500, '练习已提交');
   const q = questionsOf(ctx.world, a).find((x) => x.id === num(ctx.params, 'questionId'));
   if (!q) throw new ApiError(500, '题目不存在');
-  const given = ctx.params.answer;
-  if (!Array.isArray(given)) throw new ApiError(500, '答案格式错误');
+  const given = answerFor(q, ctx.params.answer, 500);
   const status = judge(q, given);
   const record: SavedAnswer = {
     answer: status === -1 ? [] : given,
