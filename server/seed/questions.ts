@@ -91,12 +91,17 @@ function makeQuestion(i: number): SeedQuestion {
         ],
         rightAnswer: ['A', 'B', 'D'],
       };
-    case 3:
+    case 3: {
+      // the key agrees with the analysis: the first two rounds state the rule, the rest break it
+      const states = i < 2 * ROUND.length;
       return {
         ...base,
-        stem: `第${n}题：${topic}时可以不经批准临时改变作业方式。`,
-        rightAnswer: [i % 2],
+        stem: states
+          ? `第${n}题：${topic}时须经批准后方可改变作业方式。`
+          : `第${n}题：${topic}时可以不经批准临时改变作业方式。`,
+        rightAnswer: [states ? 1 : 0],
       };
+    }
     case 4:
       return {
         ...base,

@@ -47,9 +47,11 @@ export interface SeedTask {
 /** A learner without an employee record: signs in with the demo password. */
 export const NO_EMPLOYEE_LOGIN = { mobile: '13800000001', password: 'tarnevo123' };
 
+export const NO_EMPLOYEE_LEARNER = 3;
+
 export const users: SeedUser[] = [
   {
-    id: 3,
+    id: NO_EMPLOYEE_LEARNER,
     name: '王芳',
     mobile: NO_EMPLOYEE_LOGIN.mobile,
     password: NO_EMPLOYEE_LOGIN.password,
@@ -126,6 +128,9 @@ export const holdings: SeedHolding[] = [
   own(3003, 3),
   own(4001, 1),
   own(4002, 1, true),
+  // the learner without an employee record bought a recorded and a face-to-face course
+  { userId: NO_EMPLOYEE_LEARNER, courseId: 1004, sourceType: 3, sourceId: 0 },
+  { userId: NO_EMPLOYEE_LEARNER, courseId: 2002, sourceType: 3, sourceId: 0 },
 ];
 
 /** Standalone exams, each status with the candidacies that matter. */
@@ -138,7 +143,7 @@ export const exams: SeedExam[] = [
     totalScore: 100,
     status: 2,
     endAt: 10 * DAY,
-    candidateIds: [DEMO_LEARNER],
+    candidateIds: [DEMO_LEARNER, NO_EMPLOYEE_LEARNER],
   },
   {
     id: 7002,

@@ -77,6 +77,7 @@ describe('the study desk of the stand-in', () => {
     const other = await signedIn(NO_EMPLOYEE_LOGIN);
     const none = await other('course-center/user/class-student/classes-page?page=1');
     expect(none.data).toEqual([]);
-    expect((await other('examination/user/exam-candidate/number')).data).toBe(0);
+    // set one exam (7001), not yet taken
+    expect((await other('examination/user/exam-candidate/number')).data).toBe(1);
   });
 });
