@@ -151,11 +151,11 @@ describe('two learners', () => {
         await s.call('GET', 'course-center/user/course-approval/list-page', token, { courseId: 2002 })
       ).data.map((r: { id: number }) => r.id);
     const seeded = await records(s.a);
-    // 200207 already has a pending request of the demo learner
-    expect((await leave(s.b, [200207])).error).toBe(0);
+    // 200209 already has a pending request of the demo learner
+    expect((await leave(s.b, [200209])).error).toBe(0);
     expect(await records(s.a)).toEqual(seeded);
     expect(await records(s.b)).toHaveLength(1);
-    expect(await leave(s.a, [200207, 200208])).toMatchObject({
+    expect(await leave(s.a, [200209, 200208])).toMatchObject({
       error: 500,
       message: '该课节已有待审批的请假申请',
     });

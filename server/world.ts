@@ -80,8 +80,8 @@ export interface World {
   nextApprovalId: number;
   plans: catalogue.SeedPlan[];
   sections: catalogue.SeedSection[];
-  /** lesson progress by `progressKey(user, lesson)` */
-  progress: Map<string, learning.Progress>;
+  /** lesson progress by `progressKey(user, holding, lesson)`: the learning records */
+  progress: Map<string, learning.ProgressRecord>;
   /** exam candidacies by `candidateKey(...)`; absent: 0 (not taken) */
   candidates: Map<string, learning.CandidateStatus>;
   classes: learning.SeedClass[];
@@ -120,7 +120,6 @@ export interface World {
   adverts: shop.SeedAdvert[];
   hotKeywords: shop.SeedKeyword[];
   rankRows: shop.SeedRankRow[];
-  learnLogs: shop.SeedLearnLog[];
   /** test mode: recorded platform courses served in place of the catalogue's (empty: none) */
   bulkCourses: catalogue.SeedCourse[];
 }
@@ -303,7 +302,6 @@ export function createWorld(): World {
     adverts: structuredClone(shop.adverts),
     hotKeywords: structuredClone(shop.hotKeywords),
     rankRows: structuredClone(shop.rankRows),
-    learnLogs: structuredClone(shop.learnLogs),
     bulkCourses: [],
   };
 }

@@ -26,21 +26,6 @@ export interface SeedRankRow {
   time: number;
 }
 
-export interface SeedLearnLog {
-  id: number;
-  userId: number;
-  courseId: number;
-  /** the lesson's name and length in seconds */
-  sectionName: string;
-  sectionTime: number;
-  learnedTime: number;
-  /** SourceType: 1 organisation, 2 class, 3 bought, 4 plan */
-  sourceType: 1 | 2 | 3 | 4;
-  sourceId: number;
-  /** minutes from the world's start */
-  at: number;
-}
-
 export const adverts: SeedAdvert[] = [
   { id: 1, name: '安全生产月', picture: 'advert/banner1.svg', position: 10 },
   { id: 2, name: '物流人才计划', picture: 'advert/banner2.svg', position: 10 },
@@ -79,31 +64,6 @@ export const rankRows: SeedRankRow[] = rankNames.map((name, i) => ({
   department: rankDepartments[i % rankDepartments.length],
   time: i === 3 ? 5400 : Math.max(600, 36_000 - i * 2_700),
 }));
-
-export const learnLogs: SeedLearnLog[] = [
-  {
-    id: 1,
-    userId: 1,
-    courseId: 1001,
-    sectionName: '1.1 叉车安全操作规范要点1',
-    sectionTime: 660,
-    learnedTime: 330,
-    sourceType: 3,
-    sourceId: 0,
-    at: -60,
-  },
-  {
-    id: 2,
-    userId: 1,
-    courseId: 1003,
-    sectionName: '1.1 低压电工作业基础要点1',
-    sectionTime: 660,
-    learnedTime: 660,
-    sourceType: 3,
-    sourceId: 0,
-    at: -3 * DAY,
-  },
-];
 
 const orgTopics = [
   '远航物流安全驾驶规范',

@@ -86,42 +86,68 @@ export const classes: SeedClass[] = [
 const lessonsOf = (sections: SeedSection[], courseId: number) =>
   sections.filter((s) => s.courseId === courseId && s.type === 3).sort((a, b) => a.number - b.number);
 
+/** The way a course is held, as the learning calls name it: 1 organisation, 2 class, 3 bought, 4 plan. */
+export interface HoldingRef {
+  type: number;
+  sourceId: number;
+}
+
+/** A lesson's progress is kept per learner and per holding of the course. */
+export interface ProgressRecord extends Progress, HoldingRef {
+  userId: number;
+  sectionId: number;
+}
+
+export const progressKey = (userId: number, h: HoldingRef, sectionId: number) =>
+  `${userId}:${h.type}:${h.sourceId}:${sectionId}`;
+
+const CLASS_301 = { type: 2, sourceId: 301 };
+const BOUGHT = { type: 3, sourceId: 0 };
+
 /**
  * The demo learner's progress, by lesson position in the course (0-based, lessons only):
- * 1001 learnt its audio lesson last; 1002 learnt the second lesson of its second chapter last;
- * 1003 (order lock on) finished its first lesson and is half-way through its second.
+ * 1001 through class 301 learnt its audio lesson last, and bought it learnt half its first lesson
+ * an hour ago (the latest learning of all); 1002 learnt the second lesson of its second chapter
+ * last; 1003 (order lock on) finished its first lesson and is half-way through its second.
  */
-export function seedProgress(sections: SeedSection[]): Map<string, Progress> {
-  const out = new Map<string, Progress>();
-  const put = (courseId: number, index: number, p: Omit<Progress, 'time'> & { share: number }) => {
+export function seedProgress(sections: SeedSection[]): Map<string, ProgressRecord> {
+  const out = new Map<string, ProgressRecord>();
+  const put = (
+    courseId: number,
+    h: HoldingRef,
+    index: number,
+    p: Omit<Progress, 'time'> & { share: number },
+  ) => {
     const lesson = lessonsOf(sections, courseId)[index];
     if (!lesson) return;
-    const time = Math.round(lesson.time * p.share);
-    out.set(progressKey(DEMO_LEARNER, lesson.id), {
+    out.set(progressKey(DEMO_LEARNER, h, lesson.id), {
+      userId: DEMO_LEARNER,
+      sectionId: lesson.id,
+      ...h,
       status: p.status,
-      time,
+      time: Math.round(lesson.time * p.share),
       lastPlayTime: p.lastPlayTime,
       lastLearnAt: p.lastLearnAt,
     });
   };
-  put(1001, 0, { status: 2, share: 1, lastPlayTime: 0, lastLearnAt: -3 * DAY });
-  put(1001, 1, { status: 1, share: 0.15, lastPlayTime: 90, lastLearnAt: -1 * DAY });
-  put(1002, 0, { status: 2, share: 1, lastPlayTime: 0, lastLearnAt: -6 * DAY });
-  put(1002, 1, { status: 1, share: 0.4, lastPlayTime: 200, lastLearnAt: -5 * DAY });
-  put(1002, 4, { status: 1, share: 0.1, lastPlayTime: 0, lastLearnAt: -2 * 60 });
-  put(1003, 0, { status: 2, share: 1, lastPlayTime: 0, lastLearnAt: -4 * DAY });
-  put(1003, 1, { status: 1, share: 0.3, lastPlayTime: 120, lastLearnAt: -2 * DAY });
+  put(1001, CLASS_301, 0, { status: 2, share: 1, lastPlayTime: 0, lastLearnAt: -3 * DAY });
+  put(1001, CLASS_301, 1, { status: 1, share: 0.15, lastPlayTime: 90, lastLearnAt: -1 * DAY });
+  put(1001, BOUGHT, 0, { status: 1, share: 0.5, lastPlayTime: 330, lastLearnAt: -60 });
+  put(1002, BOUGHT, 0, { status: 2, share: 1, lastPlayTime: 0, lastLearnAt: -6 * DAY });
+  put(1002, BOUGHT, 1, { status: 1, share: 0.4, lastPlayTime: 200, lastLearnAt: -5 * DAY });
+  put(1002, BOUGHT, 4, { status: 1, share: 0.1, lastPlayTime: 0, lastLearnAt: -2 * 60 });
+  put(1003, CLASS_301, 0, { status: 2, share: 1, lastPlayTime: 0, lastLearnAt: -4 * DAY });
+  put(1003, CLASS_301, 1, { status: 1, share: 0.3, lastPlayTime: 120, lastLearnAt: -2 * DAY });
   return out;
 }
 
-export const progressKey = (userId: number, sectionId: number) => `${userId}:${sectionId}`;
 /** A candidacy is held per exam and per way the exam is reached. */
 export const candidateKey = (userId: number, examId: number, sourceType: number, sourceId: number) =>
   `${userId}:${examId}:${sourceType}:${sourceId}`;
 
-/** Candidacies that are not 0: course 1001's exam was handed in when reached through plan 501. */
+/** Candidacies that are not 0: course 1001's exam was handed in when reached through the organisation. */
 export function seedCandidates(): Map<string, CandidateStatus> {
-  return new Map([[candidateKey(DEMO_LEARNER, 10001, 1, 501), 2]]);
+  return new Map([[candidateKey(DEMO_LEARNER, 10001, 2, 0), 2]]);
 }
 
 export const attachments: SeedAttachment[] = [

@@ -85,13 +85,13 @@ export interface SeedApproval {
   statusRemarks: string;
 }
 
-/** The demo learner's leave requests for course 2002, one in each state, newest first. */
+/** The demo learner's leave requests for course 2002, one in each state, newest first; the granted one is the lesson marked on leave. */
 export const seedApprovals = (userId: number): SeedApproval[] => [
   {
     id: 3,
     userId,
     courseId: 2002,
-    courseScheduleIds: [200207],
+    courseScheduleIds: [200209],
     remarks: '身体不适',
     status: 0,
     statusRemarks: '',
@@ -100,7 +100,7 @@ export const seedApprovals = (userId: number): SeedApproval[] => [
     id: 2,
     userId,
     courseId: 2002,
-    courseScheduleIds: [200201],
+    courseScheduleIds: [200207],
     remarks: '家中有事',
     status: 1,
     statusRemarks: '',

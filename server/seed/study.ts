@@ -112,20 +112,20 @@ const own = (courseId: number, sourceType: 1 | 3, done = false): SeedHolding => 
   done,
 });
 
-/** The demo learner's own courses: bought ones and the organisation's, of every kind. */
+/** The demo learner's own courses: bought ones and the organisation's (1001 both ways), of every kind. */
 export const holdings: SeedHolding[] = [
   own(1002, 3),
   own(1007, 3),
-  own(1014, 3),
   own(1004, 3),
   own(1008, 3, true),
-  own(1009, 3),
+  own(1001, 3),
   own(1012, 3, true),
   own(2001, 3),
   own(2002, 3),
   own(3001, 3),
   own(3002, 3),
   own(3003, 3),
+  own(1001, 1),
   own(4001, 1),
   own(4002, 1, true),
   // the learner without an employee record bought a recorded and a face-to-face course

@@ -5,6 +5,8 @@ import { ApiError, listParam, me, num, text, type ApiContext, type Params, type 
 import { at, type SeedCourse, type SeedPlan } from '../../seed/courses';
 import { bulkCourses } from '../../seed/catalogue';
 import { currentMembership, type User, type World } from '../../world';
+import { holds } from './details';
+import { courseTotals } from './figures';
 
 const TYPE_NAMES: Record<number, string> = { 1: '录播课', 2: '面授课', 3: '直播课' };
 const STATUS_NAMES: Record<number, string> = {
@@ -32,10 +34,6 @@ export function teacherRows(world: World, ids: number[]) {
     }));
 }
 
-/** Whether the learner holds the course: here, whether they have learned in it. */
-const holds = (world: World, user: User | undefined, courseId: number) =>
-  !!user && world.learnLogs.some((l) => l.userId === user.id && l.courseId === courseId);
-
 export function courseSaleRow(world: World, c: SeedCourse, user?: User) {
   const time = (m: number) => at(world.createdAt, m);
   return {
@@ -51,8 +49,8 @@ export function courseSaleRow(world: World, c: SeedCourse, user?: User) {
       status: { value: c.status, name: STATUS_NAMES[c.status] },
       icon: coverOf(c.id),
       price: c.price,
-      sectionNumber: c.sectionNumber,
-      totalTime: c.type === 3 ? 0 : c.totalTime,
+      sectionNumber: courseTotals(world, c).sectionNumber,
+      totalTime: c.type === 3 ? 0 : courseTotals(world, c).totalTime,
       startTime: time(c.startAt),
       endTime: time(c.endAt),
       registrationDeadline: c.type === 2 ? time(c.deadlineAt) : '',
@@ -174,21 +172,26 @@ function learnLogList(ctx: ApiContext) {
   const { world, params } = ctx;
   const student = text(params, 'studentId');
   if (student && student !== String(user.id)) throw new ApiError(403, '无权查看');
-  const rows = world.learnLogs
-    .filter((l) => l.userId === user.id)
-    .sort((a, b) => b.at - a.at)
-    .map((l) => {
-      const c = world.courses.find((x) => x.id === l.courseId);
-      return {
-        id: l.id,
-        sourceId: l.sourceId,
-        type: { value: l.sourceType, name: SOURCE_NAMES[l.sourceType] },
-        status: { value: c?.status ?? 10, name: STATUS_NAMES[c?.status ?? 10] },
-        course: c ? { id: c.id, name: c.name, type: { value: c.type, name: TYPE_NAMES[c.type] } } : null,
-        courseSection: { name: l.sectionName, time: l.sectionTime },
-        sectionLearnedTime: l.learnedTime,
-        createdAt: at(world.createdAt, l.at),
-      };
+  // one row per lesson learnt, latest first, read from the learning records themselves
+  const rows = [...world.progress.values()]
+    .filter((p) => p.userId === user.id && p.lastLearnAt !== null)
+    .sort((a, b) => b.lastLearnAt! - a.lastLearnAt!)
+    .flatMap((p) => {
+      const lesson = world.sections.find((x) => x.id === p.sectionId);
+      const c = lesson && world.courses.find((x) => x.id === lesson.courseId);
+      if (!lesson || !c) return [];
+      return [
+        {
+          id: lesson.id,
+          sourceId: p.sourceId,
+          type: { value: p.type, name: SOURCE_NAMES[p.type] },
+          status: { value: c.status, name: STATUS_NAMES[c.status] },
+          course: { id: c.id, name: c.name, type: { value: c.type, name: TYPE_NAMES[c.type] } },
+          courseSection: { name: lesson.name, time: lesson.time },
+          sectionLearnedTime: p.time,
+          createdAt: at(world.createdAt, p.lastLearnAt!),
+        },
+      ];
     });
   return pageOf(rows, params);
 }

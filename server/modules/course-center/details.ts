@@ -7,6 +7,7 @@ import { at, FILE_TYPE_NAMES, type SeedCourse } from '../../seed/courses';
 import { attendanceKey, LEARN_NAMES } from '../../seed/schedules';
 import { formatDateTime, type Holding, type User, type World } from '../../world';
 import { typedContent } from './answers';
+import { courseTotals } from './figures';
 import { requireHeld } from './holdings';
 
 const TYPE_NAMES: Record<number, string> = { 1: '录播课', 2: '面授课', 3: '直播课' };
@@ -62,8 +63,7 @@ export function courseDetail(ctx: ApiContext, c: SeedCourse) {
         .map((t) => ({ id: t.id, name: t.name, abstract: t.abstract, portrait: { url: '' } })),
       content: { introduction: c.introduction },
       abstract: c.abstract,
-      sectionNumber: c.sectionNumber,
-      totalTime: c.totalTime,
+      ...courseTotals(world, c),
       praiseNumber: c.praiseNumber,
       commentNumber: c.commentNumber,
     },

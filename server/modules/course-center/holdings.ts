@@ -37,7 +37,7 @@ export function holdsCourse(world: World, user: User | undefined, courseId: numb
   );
 }
 
-/** Whether the course is held the way a request names it: 2 a class, 4 a plan, else the learner's own. */
+/** Whether the course is held the way a request names it: 1 organisation, 2 a class, 3 bought, 4 a plan. */
 export function holdsAs(world: World, user: User, courseId: number, type: number, sourceId: number): boolean {
   if (type === 2) {
     const cls = classesOf(world, user).find((c) => c.id === sourceId);
@@ -47,7 +47,7 @@ export function holdsAs(world: World, user: User, courseId: number, type: number
     const plan = plansOf(world, user).find((p) => p.id === sourceId);
     return !!plan && planCourseIds(plan).includes(courseId);
   }
-  return world.holdings.some((h) => h.userId === user.id && h.courseId === courseId);
+  return world.holdings.some((h) => h.userId === user.id && h.courseId === courseId && h.sourceType === type);
 }
 
 /** Refuses a course the learner does not hold in any way. */

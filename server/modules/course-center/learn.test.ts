@@ -42,7 +42,7 @@ describe('the learner side of a course', () => {
     expect(
       await call(
         'GET',
-        `course-center/user/learn/course-section-play-param?${held(1001, 2, 301)}&courseSectionId=${id}`,
+        `course-center/user/learn/course-section-play-param?${held(1001, 1, 0)}&courseSectionId=${id}`,
       ),
     ).toMatchObject(expected);
   });
@@ -51,7 +51,7 @@ describe('the learner side of a course', () => {
     const { app, call } = await standin();
     const doc = await call(
       'GET',
-      `course-center/user/learn/course-section-play-param?${held(1001, 2, 301)}&courseSectionId=100005`,
+      `course-center/user/learn/course-section-play-param?${held(1001, 1, 0)}&courseSectionId=100005`,
     );
     expect(doc.data).toMatchObject({ fileType: 40, playUrl: '' });
     const pdf = await app.request(new URL(doc.data.file[0]).pathname);
@@ -64,7 +64,7 @@ describe('the learner side of a course', () => {
 
     const audio = await call(
       'GET',
-      `course-center/user/learn/course-section-play-param?${held(1001, 2, 301)}&courseSectionId=100003`,
+      `course-center/user/learn/course-section-play-param?${held(1001, 1, 0)}&courseSectionId=100003`,
     );
     const path = new URL(audio.data.playUrl).pathname;
     const part = await app.request(path, { headers: { Range: 'bytes=0-43' } });
@@ -102,18 +102,18 @@ describe('exam start', () => {
       }),
     ).toMatchObject({ error: 0 });
     expect(await examRow(call, 2, 301)).toBe(1);
-    expect(await examRow(call, 4, 501)).toBe(2);
+    expect(await examRow(call, 3, 0)).toBe(0);
   });
 
   it('refuses an exam awaiting marking and an unknown exam', async () => {
     const { call } = await standin();
-    expect(await examRow(call, 4, 501)).toBe(2);
+    expect(await examRow(call, 1, 0)).toBe(2);
     expect(
       (
         await call('POST', 'examination/user/exam-candidate-log/start', {
           examId: 10001,
-          sourceType: 1,
-          sourceId: 501,
+          sourceType: 2,
+          sourceId: 0,
         })
       ).error,
     ).toBe(1);
@@ -121,12 +121,12 @@ describe('exam start', () => {
       (
         await call('POST', 'examination/user/exam-candidate-log/start', {
           examId: 1,
-          sourceType: 1,
-          sourceId: 501,
+          sourceType: 2,
+          sourceId: 0,
         })
       ).error,
     ).toBe(1);
-    expect(await examRow(call, 4, 501)).toBe(2);
+    expect(await examRow(call, 1, 0)).toBe(2);
   });
 });
 

@@ -16,6 +16,7 @@ import {
 } from '../../seed/learning';
 import type { World } from '../../world';
 import { courseDetail, findCourse, schedulesOf } from './details';
+import { courseTotals } from './figures';
 import { holdsAs, requireHeld } from './holdings';
 
 const pair = (value: number, name = '') => ({ value, name });
@@ -49,8 +50,8 @@ function holding(ctx: ApiContext): Holding {
 const lessonsOf = (world: World, courseId: number) =>
   world.sections.filter((s) => s.courseId === courseId).sort((a, b) => a.number - b.number);
 
-function progressOf(world: World, userId: number, sectionId: number): Progress | undefined {
-  return world.progress.get(progressKey(userId, sectionId));
+function progressOf(world: World, userId: number, h: Holding, sectionId: number): Progress | undefined {
+  return world.progress.get(progressKey(userId, h, sectionId));
 }
 
 /** Rows in course order; lessons are numbered 1… across chapters (the order lock counts on it). */
@@ -68,7 +69,7 @@ function sectionRows(world: World, userId: number, h: Holding) {
       tryPreview: pair(s.tryPreview ? 1 : 0),
     };
     if (s.type !== 3) return row;
-    const p = progressOf(world, userId, s.id);
+    const p = progressOf(world, userId, h, s.id);
     row.learn = {
       status: pair(p?.status ?? 0, LEARN_NAMES[p?.status ?? 0]),
       time: p?.time ?? 0,
@@ -110,11 +111,15 @@ function learnLog(ctx: ApiContext) {
     idle.count.set(user.id, n);
     if (n > idle.after) throw new ApiError(407, '请确认您仍在学习');
   }
-  const key = progressKey(user.id, s.id);
+  const key = progressKey(user.id, h, s.id);
   const was = ctx.world.progress.get(key);
   const time = Math.max(was?.time ?? 0, Math.min(seconds(ctx.params, 'time'), s.time));
   const status = time >= s.time ? 2 : 1;
   ctx.world.progress.set(key, {
+    userId: user.id,
+    sectionId: s.id,
+    type: h.type,
+    sourceId: h.sourceId,
     status: was?.status === 2 ? 2 : status,
     time,
     lastPlayTime: seconds(ctx.params, 'lastPlayTime'),
@@ -134,7 +139,7 @@ function learnLog(ctx: ApiContext) {
 function courseRecord(world: World, userId: number, h: Holding) {
   const c = world.courses.find((x) => x.id === h.courseId)!;
   const lessons = lessonsOf(world, h.courseId).filter((s) => s.type === 3);
-  const progress = lessons.map((s) => progressOf(world, userId, s.id));
+  const progress = lessons.map((s) => progressOf(world, userId, h, s.id));
   const complete = progress.filter((p) => p?.status === 2).length;
   const started = progress.some((p) => p && (p.status > 0 || p.time > 0));
   const status = !started ? 0 : complete === lessons.length ? 2 : 1;
@@ -274,7 +279,7 @@ function planSale({ world, params, user }: ApiContext) {
     content: { introduction: plan.introduction },
     // plans are sold by the platform itself
     company: { id: 0, name: 'Tarnevo 学习平台', abbreviation: '平台自营' },
-    ...planFigures(world, plan.stages),
+    ...planFigures(world, plan),
   };
   const isBought = user && world.planPlaces.some((p) => p.userId === user.id && p.planId === plan.id) ? 1 : 0;
   return { id: plan.id, price: plan.price, salesVolume: plan.salesVolume, isBought, training };
@@ -292,7 +297,7 @@ function planStages({ world, params }: ApiContext) {
         name: c.name,
         icon: { url: '/remote/default/course.svg' },
         type: pair(c.type, COURSE_TYPE_NAMES[c.type]),
-        totalTime: c.totalTime,
+        totalTime: courseTotals(world, c).totalTime,
         salesVolume: c.salesVolume,
         sale: { price: c.price },
       })),
@@ -301,13 +306,13 @@ function planStages({ world, params }: ApiContext) {
 
 const COURSE_TYPE_NAMES: Record<number, string> = { 1: '录播课', 2: '面授课', 3: '直播课' };
 
-function planFigures(world: World, stages: { courseIds: number[] }[]) {
-  const ids = stages.flatMap((s) => s.courseIds);
+function planFigures(world: World, plan: SeedPlan) {
+  const ids = plan.stages.flatMap((s) => s.courseIds);
   const courses = world.courses.filter((c) => ids.includes(c.id));
   return {
     courseNumber: courses.length,
-    studentNumber: 36,
-    totalCourseTime: courses.reduce((n, c) => n + c.totalTime, 0),
+    studentNumber: plan.salesVolume,
+    totalCourseTime: courses.reduce((n, c) => n + courseTotals(world, c).totalTime, 0),
   };
 }
 

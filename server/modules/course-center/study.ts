@@ -2,7 +2,8 @@
 // filters, plans taken part in and homework tasks.
 import { ApiError, listParam, me, num, text, type Params, type Route } from '../../api';
 import { at, type SeedCourse, type SeedPlan } from '../../seed/courses';
-import { progressKey, type SeedClass } from '../../seed/learning';
+import { progressKey, type HoldingRef, type SeedClass } from '../../seed/learning';
+import { courseTotals } from './figures';
 import { classesOf, holdingsOf, plansOf } from './holdings';
 import type { SeedHolding } from '../../seed/study';
 import type { User, World } from '../../world';
@@ -43,11 +44,12 @@ export function byStatus<T>(rows: T[], params: Params, statusOf: (row: T) => num
 const learntToEnd = (world: World, userId: number, courseId: number) =>
   world.holdings.some((h) => h.userId === userId && h.courseId === courseId && h.done);
 
-function learnOf(world: World, userId: number, c: SeedCourse, done = learntToEnd(world, userId, c.id)) {
+/** The learner's figures of a course held one way (`h`: its type and source). */
+function learnOf(world: World, userId: number, c: SeedCourse, h: HoldingRef) {
   const lessons = world.sections.filter((s) => s.courseId === c.id && s.type === 3);
-  const total = c.type === 1 && lessons.length ? lessons.reduce((n, s) => n + s.time, 0) : c.totalTime;
-  if (done) return { total, status: 2, learnTime: total };
-  const progress = lessons.map((s) => world.progress.get(progressKey(userId, s.id)));
+  const total = courseTotals(world, c).totalTime;
+  if (learntToEnd(world, userId, c.id)) return { total, status: 2, learnTime: total };
+  const progress = lessons.map((s) => world.progress.get(progressKey(userId, h, s.id)));
   const learnTime = progress.reduce((n, p) => n + (p?.time ?? 0), 0);
   const complete = progress.filter((p) => p?.status === 2).length;
   const started = progress.some((p) => p && (p.status > 0 || p.time > 0));
@@ -57,7 +59,7 @@ function learnOf(world: World, userId: number, c: SeedCourse, done = learntToEnd
 
 function studentCourse(world: World, userId: number, h: SeedHolding) {
   const c = world.courses.find((x) => x.id === h.courseId)!;
-  const learn = learnOf(world, userId, c);
+  const learn = learnOf(world, userId, c, { type: h.sourceType, sourceId: h.sourceId });
   return {
     id: c.id,
     name: c.name,
@@ -80,7 +82,8 @@ const LEARN_ORDER = [1, 0, 2];
 
 function classRecord(world: World, user: User, cls: SeedClass) {
   const courses = world.courses.filter((c) => cls.courseIds.includes(c.id));
-  const complete = courses.filter((c) => learnOf(world, user.id, c).status === 2).length;
+  const via = { type: 2, sourceId: cls.id };
+  const complete = courses.filter((c) => learnOf(world, user.id, c, via).status === 2).length;
   const learnt = courses.length > 0 && complete === courses.length;
   return {
     id: cls.id,
@@ -91,7 +94,7 @@ function classRecord(world: World, user: User, cls: SeedClass) {
     endTime: at(world.createdAt, cls.endAt),
     courseNumber: courses.length,
     studentNumber: cls.studentIds.length,
-    totalCourseTime: courses.reduce((n, c) => n + learnOf(world, user.id, c).total, 0),
+    totalCourseTime: courses.reduce((n, c) => n + courseTotals(world, c).totalTime, 0),
     learn: { status: pair(learnt ? 2 : 1, learnt ? '已完成' : '学习中'), course: complete },
   };
 }
@@ -107,7 +110,7 @@ function planRow(world: World, plan: SeedPlan) {
     endTime: at(world.createdAt, plan.endAt),
     courseNumber: courses.length,
     studentNumber: plan.salesVolume,
-    totalCourseTime: courses.reduce((n, c) => n + c.totalTime, 0),
+    totalCourseTime: courses.reduce((n, c) => n + courseTotals(world, c).totalTime, 0),
   };
 }
 
