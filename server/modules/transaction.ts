@@ -55,8 +55,11 @@ export const routes: Route[] = [
       });
       if (!needPayment) {
         for (const l of lines) {
-          if (l.type === 3 && !world.planPlaces.some((x) => x.userId === user.id && x.planId === l.id))
-            world.planPlaces.push({ userId: user.id, planId: l.id });
+          const plan = l.type === 3 ? world.plans.find((x) => x.id === l.id) : undefined;
+          if (plan && !world.planPlaces.some((x) => x.userId === user.id && x.planId === plan.id)) {
+            world.planPlaces.push({ userId: user.id, planId: plan.id });
+            plan.salesVolume += 1;
+          }
           const course = l.type === 1 ? world.courses.find((x) => x.id === l.id) : undefined;
           if (course) enrol(world, user, course, 3);
         }

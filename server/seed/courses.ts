@@ -110,7 +110,20 @@ const topics: [string, number][] = [
   ['物流单证与信息系统', 2],
 ];
 
+/** A course with places keeps its figures in step: places taken + places left = places. */
 function course(
+  id: number,
+  over: Partial<SeedCourse> & Pick<SeedCourse, 'name' | 'type' | 'categoryId'>,
+): SeedCourse {
+  const c = made(id, over);
+  if (c.quota > 0) {
+    if (c.stock === null) c.stock = Math.max(0, c.quota - c.salesVolume);
+    c.salesVolume = c.quota - c.stock;
+  }
+  return c;
+}
+
+function made(
   id: number,
   over: Partial<SeedCourse> & Pick<SeedCourse, 'name' | 'type' | 'categoryId'>,
 ): SeedCourse {
