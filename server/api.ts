@@ -1,7 +1,8 @@
 // The REST layer: every reply is HTTP 200 with the envelope { error, message, data, bindCompany }.
 import type { Context } from 'hono';
 import { BodyTooLarge, readText } from './body';
-import { currentMembership, userByToken, type User, type World } from './world';
+import { currentMembership, userByToken, type User } from './modules/accounts';
+import type { World } from './world';
 
 export type Params = Record<string, unknown>;
 

@@ -1,33 +1,18 @@
-// The stand-in server's HTTP app: the REST API, assets, the bucket, update downloads and, in test
-// mode, the control routes under /__test/.
+// The stand-in server's HTTP app: it mounts the modules (their API routes, the HTTP they serve
+// beside it and, in test mode, their control routes under /__test/), the built app and update
+// downloads. What a module serves lives with that module.
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { Hono, type Context } from 'hono';
-import { apiPath, dispatch, envelope, text, queryParams, type Route } from './api';
+import { apiPath, dispatch, envelope, type Route } from './api';
 import { remoteAsset, staticAsset, type Asset } from './assets';
-import { BodyTooLarge, readText, tooLarge } from './body';
-import { mountBucket } from './bucket';
-import { routes as advert } from './modules/advert';
+import { BodyTooLarge, tooLarge } from './body';
+import { mountControl, type ForceRule } from './control';
+import { modules } from './modules';
+import { maskMobile } from './modules/sms';
+import { userByToken } from './modules/accounts';
 import { distServer, sendBytes } from './static';
-import { routes as common, protocolPage } from './modules/common';
-import { routes as collection } from './modules/collection';
-import { mountDetailsTest, routes as courseDetails } from './modules/course-center/details';
-import { routes as courseAnswers } from './modules/course-center/answers';
-import { mountCourseMedia } from './assets/course-media';
-import { mountCatalogueTest, routes as catalogue } from './modules/course-center/catalogue';
-import { mountLearnTest, mountMedia, routes as learn } from './modules/course-center/learn';
-import { routes as study } from './modules/course-center/study';
-import { routes as face } from './modules/course-center/face';
-import { examTestControl, routes as candidate } from './modules/examination/candidate';
-import { routes as examList } from './modules/examination/exam-list';
-import { routes as exercise } from './modules/examination/exercise';
-import { routes as wrongQuestions } from './modules/examination/wrong';
-import { routes as message } from './modules/message';
-import { lastCode, maskMobile } from './modules/sms';
-import { routes as storage } from './modules/storage';
-import { routes as transaction } from './modules/transaction';
-import { routes as userCenter } from './modules/user-center';
-import { createWorld, userByToken, type World } from './world';
+import { createWorld, type World } from './world';
 
 export interface AppOptions {
   /** control routes under /__test/ and no SMS codes on the console */
@@ -40,41 +25,15 @@ export interface AppOptions {
   log?: (line: string) => void;
 }
 
-interface ForceRule {
-  error?: number;
-  message?: string;
-  data?: unknown;
-  delay?: number;
-  /** calls left; undefined: every call */
-  times?: number;
-}
-
 /** Every API route of the stand-in. */
-export const allRoutes: Route[] = [
-  ...userCenter,
-  ...common,
-  ...message,
-  ...transaction,
-  ...storage,
-  ...courseDetails,
-  ...courseAnswers,
-  ...collection,
-  ...learn,
-  ...candidate,
-  ...exercise,
-  ...wrongQuestions,
-  ...study,
-  ...examList,
-];
-allRoutes.push(...catalogue);
-allRoutes.push(...advert);
-allRoutes.push(...face);
+export const allRoutes: Route[] = modules.flatMap((m) => m.routes);
 
 const PACKAGE_BYTES = 200 * 1024;
 
 export function createApp(options: AppOptions = {}): Hono {
   const log = options.log ?? ((line: string) => console.log(line));
   let world: World = createWorld();
+  const current = () => world;
   const forced = new Map<string, ForceRule>();
   const routes = new Map(allRoutes.map((r) => [`${r.method} ${r.path}`, r]));
   const onSmsSent = (mobile: string, code: string) => {
@@ -83,16 +42,12 @@ export function createApp(options: AppOptions = {}): Hono {
 
   const app = new Hono();
 
+  // each module's own HTTP beside the API: agreement pages, lesson media, the bucket; a module
+  // with a connection that lives with a page (the live room's WebSocket) mounts it here too
+  for (const m of modules) m.mount?.(app, current);
+
   app.all('/api/*', async (c) => {
     const path = apiPath(new URL(c.req.url).pathname);
-    if (c.req.method === 'GET' && path === 'common/user/config/protocol') {
-      const page = protocolPage(world.config, text(queryParams(c.req.url), 'key'));
-      // the agreement's HTML comes from configuration: it never runs as a page of the app's origin
-      const headers = { 'Content-Security-Policy': 'sandbox' };
-      return page === null
-        ? c.html('<!doctype html><p>未找到该协议</p>', 404, headers)
-        : c.html(page, 200, headers);
-    }
     const rule = forced.get(path);
     if (rule) {
       if (rule.times !== undefined && --rule.times <= 0) forced.delete(path);
@@ -105,7 +60,6 @@ export function createApp(options: AppOptions = {}): Hono {
     return c.json(await dispatch(c, path, { world, routes, onSmsSent }));
   });
 
-  mountCourseMedia(app);
   app.get('/remote/*', (c) => sendAsset(c, remoteAsset(c.req.path.slice('/remote/'.length))));
 
   app.get('/static/*', async (c, next) => {
@@ -114,9 +68,6 @@ export function createApp(options: AppOptions = {}): Hono {
     const asset = staticAsset(name);
     return asset ? sendAsset(c, asset) : next();
   });
-
-  mountBucket(app, () => world);
-  mountMedia(app, () => world);
 
   app.get('/download/:name', (c) => {
     const m = c.req.param('name').match(/^tarnevo-(\d+(?:\.\d+){0,3})\.wgt$/);
@@ -131,54 +82,14 @@ export function createApp(options: AppOptions = {}): Hono {
   });
 
   if (options.test) {
-    app.post('/__test/reset', (c) => {
-      world = createWorld();
-      forced.clear();
-      return c.json({ ok: true });
+    mountControl(app, {
+      reset: () => {
+        world = createWorld();
+        forced.clear();
+      },
+      forced,
     });
-    app.post('/__test/force', async (c) => {
-      const body = await jsonBody(c);
-      const path = typeof body.path === 'string' ? apiPath(`/api/${body.path.replace(/^\/+/, '')}`) : '';
-      if (!path) return c.json({ error: 'path required' }, 400);
-      const rule: ForceRule = {};
-      if (typeof body.error === 'number') rule.error = body.error;
-      if (typeof body.message === 'string') rule.message = body.message;
-      if (body.data !== undefined) rule.data = body.data;
-      if (typeof body.delay === 'number' && body.delay > 0) rule.delay = body.delay;
-      if (typeof body.times === 'number' && body.times > 0) rule.times = body.times;
-      forced.set(path, rule);
-      return c.json({ ok: true });
-    });
-    mountCatalogueTest(app, () => world);
-    mountLearnTest(app, () => world);
-    mountDetailsTest(app, () => world);
-    app.get('/__test/sms-code', (c) => c.json({ code: lastCode(world, c.req.query('mobile') ?? '') }));
-    app.post('/__test/config', async (c) => {
-      Object.assign(world.config, await jsonBody(c));
-      return c.json({ ok: true });
-    });
-    app.post('/__test/version', async (c) => {
-      const b = await jsonBody(c);
-      if (typeof b.versionNumber !== 'string') return c.json({ error: 'versionNumber required' }, 400);
-      world.version = {
-        versionNumber: b.versionNumber,
-        forcedUpdating: Number(b.forcedUpdating ?? 0),
-        updateNotes: typeof b.updateNotes === 'string' ? b.updateNotes : '1. 优化学习体验\n2. 修复已知问题',
-        downloadUrl: typeof b.downloadUrl === 'string' ? b.downloadUrl : undefined,
-      };
-      return c.json({ ok: true });
-    });
-    app.post('/__test/exam', async (c) =>
-      examTestControl(world, await jsonBody(c))
-        ? c.json({ ok: true })
-        : c.json({ error: 'shift or end' }, 400),
-    );
-    app.post('/__test/sms-window', async (c) => {
-      const seconds = Number((await jsonBody(c)).seconds);
-      if (!Number.isFinite(seconds) || seconds < 0) return c.json({ error: 'seconds required' }, 400);
-      world.smsWindowMs = seconds * 1000;
-      return c.json({ ok: true });
-    });
+    for (const m of modules) m.testRoutes?.(app, current);
   }
 
   if (options.dist && existsSync(options.dist)) app.get('/*', distServer(resolve(options.dist)));
@@ -190,16 +101,6 @@ export function createApp(options: AppOptions = {}): Hono {
     return c.body(null, 500);
   });
   return app;
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const b = JSON.parse(await readText(c.req.raw));
-    return b && typeof b === 'object' && !Array.isArray(b) ? b : {};
-  } catch (err) {
-    if (err instanceof BodyTooLarge) throw err;
-    return {};
-  }
 }
 
 async function sendAsset(c: Context, asset: Asset | undefined): Promise<Response> {

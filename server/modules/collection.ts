@@ -1,7 +1,22 @@
 // common: the learner's collections (favourite courses).
 import { ApiError, me, num, type ApiContext, type Route } from '../api';
 import { courseDetail } from './course-center/details';
-import type { Collection } from '../world';
+import { defineModule } from '../module';
+
+export interface Collection {
+  id: number;
+  userId: number;
+  /** 1 a course */
+  type: number;
+  relationId: number;
+  /** 3 public sale, else 1 */
+  sourceType: number;
+  sourceId: number;
+}
+
+export interface CollectionWorld {
+  collections: Collection[];
+}
 
 /** The fields that name one collection: a course and the side it was collected on. */
 function keyOf(ctx: ApiContext) {
@@ -71,3 +86,9 @@ export const routes: Route[] = [
     },
   },
 ];
+
+export const collection = defineModule<CollectionWorld>({
+  name: 'collection',
+  routes,
+  seed: () => ({ collections: [] }),
+});

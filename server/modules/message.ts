@@ -1,7 +1,39 @@
 // message: SMS verification codes and the feedback service (the options of each form, stored forms).
+import { controlBody } from '../control';
 import { ApiError, me, num, text, type Params, type Route } from '../api';
-import { formatDateTime } from '../world';
-import { sendCode } from './sms';
+import type { Hono } from 'hono';
+import { defineModule } from '../module';
+import { formatDateTime } from '../time';
+import type { World } from '../world';
+import { lastCode, sendCode } from './sms';
+
+export interface SmsRecord {
+  code: string;
+  sentAt: number;
+  expiresAt: number;
+  /** wrong tries left before the code stops working */
+  triesLeft: number;
+}
+
+export interface FeedbackRecord {
+  id: number;
+  userId: number;
+  categoryId: number;
+  categoryScopeId?: number;
+  categoryTypeId?: number;
+  content: string;
+  topicId?: number;
+  clientType?: number;
+  createTime: string;
+}
+
+export interface MessageWorld {
+  sms: Map<string, SmsRecord>;
+  /** how long a number waits between two codes */
+  smsWindowMs: number;
+  /** stored feedback forms: question error reports, app feedback and post reports */
+  feedbacks: FeedbackRecord[];
+}
 
 /** The options of each feedback form: `type` 1 scope ("范围"), 2 kind ("类型"). */
 const FEEDBACK_OPTIONS: Record<number, { id: number; name: string; type: 1 | 2; value: string }[]> = {
@@ -85,3 +117,21 @@ export const routes: Route[] = [
     },
   },
 ];
+
+/** Test mode: the last code sent to a number, and the resend window in seconds. */
+function testRoutes(app: Hono, world: () => World): void {
+  app.get('/__test/sms-code', (c) => c.json({ code: lastCode(world(), c.req.query('mobile') ?? '') }));
+  app.post('/__test/sms-window', async (c) => {
+    const seconds = Number(((await controlBody(c)) as { seconds?: unknown }).seconds);
+    if (!Number.isFinite(seconds) || seconds < 0) return c.json({ error: 'seconds required' }, 400);
+    world().smsWindowMs = seconds * 1000;
+    return c.json({ ok: true });
+  });
+}
+
+export const message = defineModule<MessageWorld>({
+  name: 'message',
+  routes,
+  seed: () => ({ sms: new Map(), smsWindowMs: 60_000, feedbacks: [] }),
+  testRoutes,
+});

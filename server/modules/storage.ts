@@ -1,7 +1,30 @@
 // storage: temporary upload credentials for the object store (see ../bucket.ts).
 import { randomBytes } from 'node:crypto';
 import { me, type Route } from '../api';
-import { BUCKET, REGION } from '../world';
+import { mountBucket } from '../bucket';
+import { defineModule } from '../module';
+
+export const BUCKET = 'tarnevo-local-1300000000';
+export const REGION = 'ap-local';
+
+export interface UploadGrant {
+  secretKey: string;
+  sessionToken: string;
+  bucket: string;
+  prefix: string;
+  userId: number;
+  expiresAt: number;
+}
+
+export interface StoredObject {
+  bytes: Uint8Array;
+  type: string;
+}
+
+export interface StorageWorld {
+  grants: Map<string, UploadGrant>;
+  objects: Map<string, StoredObject>;
+}
 
 const LIFETIME_S = 30 * 60;
 
@@ -38,3 +61,10 @@ export const routes: Route[] = [
     },
   },
 ];
+
+export const storage = defineModule<StorageWorld>({
+  name: 'storage',
+  routes,
+  seed: () => ({ grants: new Map(), objects: new Map() }),
+  mount: mountBucket,
+});

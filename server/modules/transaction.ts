@@ -1,7 +1,35 @@
 // transaction: the shopping cart count and order creation.
 import { ApiError, me, num, recordList, type Route } from '../api';
 import { enrol } from './course-center/details';
-import { formatDateTime, type OrderLine, type World } from '../world';
+import { defineModule } from '../module';
+import { formatDateTime } from '../time';
+import type { World } from '../world';
+
+export interface OrderLine {
+  /** 1 course, 3 training plan */
+  type: number;
+  id: number;
+  name: string;
+  price: number;
+  quantity: number;
+}
+
+export interface Order {
+  id: number;
+  code: string;
+  userId: number;
+  fromShopCart: number;
+  promotionUserId: number | null;
+  lines: OrderLine[];
+  amount: number;
+  /** 10 to pay, 30 paid */
+  status: number;
+  createdAt: string;
+}
+
+export interface TransactionWorld {
+  orders: Order[];
+}
 
 /** A link may carry any id: only another learner of this world earns the promotion. */
 export function acceptedPromotion(world: World, buyerId: number, raw: unknown): number | null {
@@ -68,3 +96,9 @@ export const routes: Route[] = [
     },
   },
 ];
+
+export const transaction = defineModule<TransactionWorld>({
+  name: 'transaction',
+  routes,
+  seed: () => ({ orders: [] }),
+});

@@ -1,16 +1,19 @@
 // user-center: sign-in, the user record, organisations, password and mobile changes.
 import { ApiError, me, num, text, type ApiContext, type Route } from '../api';
+import { defineModule } from '../module';
+import type { World } from '../world';
 import {
   checkPassword,
   currentMembership,
   hashPassword,
   issueToken,
   registerLearner,
+  seedAccounts,
   userByMobile,
+  type AccountsWorld,
   type Membership,
   type User,
-  type World,
-} from '../world';
+} from './accounts';
 import { isMobile, useCode } from './sms';
 
 // Sign-in refusals use the code the sign-in pages report themselves (message shown once).
@@ -198,3 +201,5 @@ export const routes: Route[] = [
     },
   },
 ];
+
+export const userCenter = defineModule<AccountsWorld>({ name: 'user-center', routes, seed: seedAccounts });

@@ -1,6 +1,6 @@
 // course-center: the learners' questions on a course with the teachers' replies: list, ask, delete.
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
-import { formatDateTime } from '../../world';
+import { formatDateTime } from '../../time';
 import { requireHeld } from './holdings';
 
 /** The text as the learner typed it; only an empty one is refused. */

@@ -1,10 +1,12 @@
 // course-center catalogue: category trees, the course and plan sale lists, the organisation's
 // courses, hot keywords, the learning log and the weekly ranking.
+import { controlBody } from '../../control';
 import type { Hono } from 'hono';
 import { ApiError, listParam, me, num, text, type ApiContext, type Params, type Route } from '../../api';
 import { at, type SeedCourse, type SeedPlan } from '../../seed/courses';
 import { bulkCourses } from '../../seed/catalogue';
-import { currentMembership, type User, type World } from '../../world';
+import { currentMembership } from '../accounts';
+import type { User, World } from '../../world';
 import { holds } from './details';
 import { courseTotals } from './figures';
 
@@ -253,7 +255,7 @@ export const routes: Route[] = [
 /** Test control: `{count}` recorded courses replace the platform's recorded list (0 restores it). */
 export function mountCatalogueTest(app: Hono, world: () => World): void {
   app.post('/__test/long-list', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { count?: unknown };
+    const body = (await controlBody(c)) as { count?: unknown };
     const count = Math.max(0, Math.min(5000, Number(body.count) || 0));
     world().bulkCourses = bulkCourses(count);
     return c.json({ ok: true });

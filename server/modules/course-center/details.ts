@@ -1,11 +1,13 @@
 // course-center: what the course-detail pages read of one course on sale (detail, catalogue, trial
 // play parameters, courseware, timetable), its comments, and joining a free course.
+import { controlBody } from '../../control';
 import type { Hono } from 'hono';
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
 import { coverUrl, previewVideoUrl } from '../../assets/course-media';
 import { at, FILE_TYPE_NAMES, type SeedCourse } from '../../seed/courses';
 import { attendanceKey, LEARN_NAMES } from '../../seed/schedules';
-import { formatDateTime, type Holding, type User, type World } from '../../world';
+import { formatDateTime } from '../../time';
+import type { Holding, User, World } from '../../world';
 import { typedContent } from './answers';
 import { courseTotals } from './figures';
 import { requireHeld } from './holdings';
@@ -241,7 +243,7 @@ export const routes: Route[] = [
 /** Test mode: moves a course's start and registration deadline to some seconds from now. */
 export function mountDetailsTest(app: Hono, world: () => World): void {
   app.post('/__test/course-times', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const body = (await controlBody(c)) as Record<string, unknown>;
     const w = world();
     const course = w.courses.find((x) => x.id === Number(body.courseId));
     if (!course) return c.json({ error: 'courseId unknown' }, 400);

@@ -1,6 +1,7 @@
 // course-center, the learner's side of a held recorded course: the course with the learner's
 // progress, its lessons, attachments and play parameters, the plan record with its stages, and the
 // media and documents the lessons play (served under /media/).
+import { controlBody } from '../../control';
 import type { Context, Hono } from 'hono';
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
 import { at, FILE_TYPE_NAMES, type SeedPlan, type SeedSection } from '../../seed/courses';
@@ -382,7 +383,7 @@ export function mountMedia(app: Hono, world: () => World): void {
 export function mountLearnTest(app: Hono, world: () => World): void {
   // a plan's registration deadline `seconds` from now (null: none), for countdown tests
   app.post('/__test/plan-deadline', async (c) => {
-    const b = (await c.req.json().catch(() => ({}))) as { id?: unknown; seconds?: unknown };
+    const b = (await controlBody(c)) as { id?: unknown; seconds?: unknown };
     const w = world();
     const plan = w.plans.find((p) => p.id === Number(b.id));
     if (!plan) return c.json({ error: 'unknown plan' }, 400);
@@ -393,7 +394,7 @@ export function mountLearnTest(app: Hono, world: () => World): void {
     return c.json({ ok: true });
   });
   app.post('/__test/learning', async (c) => {
-    const b = (await c.req.json().catch(() => ({}))) as {
+    const b = (await controlBody(c)) as {
       idleAfter?: unknown;
       lessons?: { id?: unknown; time?: unknown }[];
     };

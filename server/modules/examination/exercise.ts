@@ -1,7 +1,9 @@
 // examination: exercise attempts (statistics, question pages, answer sheet, answers, start, submit,
 // the attempt's log) and the removal of a wrong question. Every call acts on the caller's own attempts.
 import { ApiError, me, num, text, type ApiContext, type Params, type Route } from '../../api';
-import { formatDateTime, seedAttempt, type ExerciseAttempt, type SavedAnswer, type World } from '../../world';
+import { formatDateTime } from '../../time';
+import type { World } from '../../world';
+import { seedAttempt, type ExerciseAttempt, type SavedAnswer } from './records';
 import { answerFor } from './answer-shape';
 import {
   bank,

@@ -1,0 +1,20 @@
+// Every module of the stand-in, in mounting order.
+import { collection } from './collection';
+import { common } from './common';
+import { courseCenter } from './course-center';
+import { examination } from './examination';
+import { message } from './message';
+import { storage } from './storage';
+import { transaction } from './transaction';
+import { userCenter } from './user-center';
+
+export const modules = [
+  userCenter,
+  common,
+  message,
+  storage,
+  collection,
+  transaction,
+  courseCenter,
+  examination,
+];
