@@ -1,89 +1,51 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from './app';
 import { demoLogin } from './seed/demo';
-
-type Env = { error: number; message: string; data: any; bindCompany?: boolean };
-
-function standin(options: { log?: (l: string) => void } = {}) {
-  const app = createApp({ test: true, ...options });
-  const call = async (
-    method: string,
-    path: string,
-    init: { token?: string; body?: unknown } = {},
-  ): Promise<Env> => {
-    const headers: Record<string, string> = {};
-    if (init.token) headers.Authorization = init.token;
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    const res = await app.request(path, {
-      method,
-      headers,
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    });
-    expect(res.status).toBe(200);
-    return res.json();
-  };
-  const control = (path: string, body: unknown) =>
-    app.request(path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  const smsCode = async (mobile: string): Promise<string | null> =>
-    (await (await app.request(`/__test/sms-code?mobile=${mobile}`)).json()).code;
-  const signIn = async () => {
-    const q = new URLSearchParams({ ...demoLogin, terminal: 'app' });
-    return (await call('GET', `/api/user-center/user/auth?${q}`)).data.accessToken as string;
-  };
-  return { app, call, control, smsCode, signIn };
-}
+import { standin } from './testing';
 
 describe('envelope and token check', () => {
   it.each([
-    ['GET', '/api/user-center/user/auth/user'],
-    ['GET', '/api//user-center/user/auth/companies'],
-    ['GET', '/api/transaction/user/shop-cart/number'],
-    ['PUT', '/api/user-center/user/auth/company'],
-    ['GET', '/api/storage/user/file/cos-temp-secret'],
+    ['GET', 'user-center/user/auth/user'],
+    ['GET', '/user-center/user/auth/companies'],
+    ['GET', 'transaction/user/shop-cart/number'],
+    ['PUT', 'user-center/user/auth/company'],
+    ['GET', 'storage/user/file/cos-temp-secret'],
   ])('%s %s without a token answers 401 and no bindCompany', async (method, path) => {
     const s = standin();
-    expect(await s.call(method, path, { body: method === 'PUT' ? {} : undefined })).toEqual({
+    expect(await s.call(method, path, undefined, method === 'PUT' ? {} : undefined)).toEqual({
       error: 401,
       message: '请登录',
       data: null,
     });
-    expect(
-      (await s.call(method, path, { token: 'not-a-token', body: method === 'PUT' ? {} : undefined })).error,
-    ).toBe(401);
+    expect((await s.call(method, path, 'not-a-token', method === 'PUT' ? {} : undefined)).error).toBe(401);
   });
 
   it('a valid token reaches the route, with bindCompany following the current organisation', async () => {
     const s = standin();
     const token = await s.signIn();
-    const user = await s.call('GET', '/api/user-center/user/auth/user', { token });
+    const user = await s.call('GET', 'user-center/user/auth/user', token);
     expect(user).toMatchObject({
       error: 0,
       bindCompany: true,
       data: { name: '李明', employee: { company: { id: 101 } } },
     });
-    expect(await s.call('GET', '/api//transaction/user/shop-cart/number', { token })).toMatchObject({
+    expect(await s.call('GET', '/transaction/user/shop-cart/number', token)).toMatchObject({
       data: 2,
     });
 
     const quit = { companyId: 101, status: 20 };
-    expect(
-      await s.call('PUT', '/api/user-center/user/auth/company-join-status', { token, body: quit }),
-    ).toMatchObject({
+    expect(await s.call('PUT', 'user-center/user/auth/company-join-status', token, quit)).toMatchObject({
       error: 0,
       bindCompany: false,
     });
-    expect((await s.call('GET', '/api/user-center/user/auth/user', { token })).data.employee).toBeNull();
+    expect((await s.call('GET', 'user-center/user/auth/user', token)).data.employee).toBeNull();
   });
 
   it('signed-out calls to open paths carry no bindCompany; unknown paths refuse', async () => {
     const s = standin();
-    const env = await s.call('GET', '/api/common/user/config/system?key%5B0%5D=system_course_live_switch');
+    const env = await s.call('GET', 'common/user/config/system?key%5B0%5D=system_course_live_switch');
     expect(env).toEqual({ error: 0, message: '', data: { system_course_live_switch: true } });
-    expect((await s.call('GET', '/api/common/user/nothing-here')).error).not.toBe(0);
+    expect((await s.call('GET', 'common/user/nothing-here')).error).not.toBe(0);
   });
 });
 
@@ -99,7 +61,7 @@ describe('configuration', () => {
       'no_such_key',
     ];
     const q = keys.map((k, i) => `${encodeURIComponent(`key[${i}]`)}=${k}`).join('&');
-    const { data } = await s.call('GET', `/api/common/user/config/system?${q}`);
+    const { data } = await s.call('GET', `common/user/config/system?${q}`);
     expect(data).toEqual({
       system_company_course_sale: true,
       system_course_live_switch: true,
@@ -108,7 +70,7 @@ describe('configuration', () => {
       system_learn_log_save_interval: 30,
     });
     await s.control('/__test/config', { system_company_dynamic_switch: true });
-    const again = await s.call('GET', `/api/common/user/config/system?${q}`);
+    const again = await s.call('GET', `common/user/config/system?${q}`);
     expect(again.data.system_company_dynamic_switch).toBe(true);
   });
 });
@@ -133,7 +95,7 @@ describe('agreement pages', () => {
 describe('SMS codes and code sign-in', () => {
   const mobile = '13912345678';
   const send = (s: ReturnType<typeof standin>, m = mobile) =>
-    s.call('POST', '/api/message/user/sms/verify-code', { body: { mobile: m } });
+    s.call('POST', 'message/user/sms/verify-code', undefined, { mobile: m });
 
   it('sends a fresh 5-digit code, refuses a resend within the window, and allows one after it', async () => {
     const s = standin();
@@ -182,7 +144,7 @@ describe('SMS codes and code sign-in', () => {
     await send(s);
     const code = (await s.smsCode(mobile))!;
     const signIn = (c: string) =>
-      s.call('GET', `/api/user-center/user/auth/sms-code?mobile=${mobile}&code=${c}&terminal=app`);
+      s.call('GET', `user-center/user/auth/sms-code?mobile=${mobile}&code=${c}&terminal=app`);
     const wrong = code === '00000' ? '11111' : '00000';
     expect(await signIn(wrong)).toEqual({ error: 501, message: '验证码错误', data: null });
     const ok = await signIn(code);
@@ -191,9 +153,9 @@ describe('SMS codes and code sign-in', () => {
 
     // an unknown number was registered as a learner without an organisation
     const token = ok.data.accessToken;
-    const me = await s.call('GET', '/api/user-center/user/auth/user', { token });
+    const me = await s.call('GET', 'user-center/user/auth/user', token);
     expect(me).toMatchObject({ bindCompany: false, data: { mobile, employee: null } });
-    expect((await s.call('GET', '/api/user-center/user/auth/companies', { token })).data).toEqual([]);
+    expect((await s.call('GET', 'user-center/user/auth/companies', token)).data).toEqual([]);
   });
 
   it('stops accepting a code after five wrong tries', async () => {
@@ -202,10 +164,10 @@ describe('SMS codes and code sign-in', () => {
     const code = (await s.smsCode(mobile))!;
     const wrong = code === '00000' ? '11111' : '00000';
     for (let i = 0; i < 5; i++)
-      await s.call('GET', `/api/user-center/user/auth/sms-code?mobile=${mobile}&code=${wrong}&terminal=app`);
+      await s.call('GET', `user-center/user/auth/sms-code?mobile=${mobile}&code=${wrong}&terminal=app`);
     const env = await s.call(
       'GET',
-      `/api/user-center/user/auth/sms-code?mobile=${mobile}&code=${code}&terminal=app`,
+      `user-center/user/auth/sms-code?mobile=${mobile}&code=${code}&terminal=app`,
     );
     expect(env.error).toBe(501);
   });
@@ -221,7 +183,7 @@ describe('password sign-in', () => {
     const s = standin();
     const env = await s.call(
       'GET',
-      `/api/user-center/user/auth?${new URLSearchParams({ mobile, password, terminal: 'app' })}`,
+      `user-center/user/auth?${new URLSearchParams({ mobile, password, terminal: 'app' })}`,
     );
     expect(env.error).toBe(error);
     if (error) expect(env.message).toBeTruthy();
@@ -236,7 +198,7 @@ describe('wrong passwords lock the number', () => {
   const tryPassword = async (s: ReturnType<typeof standin>, password: string, mobile = demoLogin.mobile) => {
     const env = await s.call(
       'GET',
-      `/api/user-center/user/auth?${new URLSearchParams({ mobile, password, terminal: 'app' })}`,
+      `user-center/user/auth?${new URLSearchParams({ mobile, password, terminal: 'app' })}`,
     );
     return env.error === 0 ? 'signed in' : env.message;
   };
@@ -278,12 +240,11 @@ describe('organisations', () => {
   it('accepts the invitation, switches to it, and refuses a switch to a company not joined', async () => {
     const s = standin();
     const token = await s.signIn();
-    const put = (path: string, body: unknown) =>
-      s.call('PUT', `/api/user-center/user/auth/${path}`, { token, body });
+    const put = (path: string, body: unknown) => s.call('PUT', `user-center/user/auth/${path}`, token, body);
     expect((await put('company', { companyId: 103 })).error).not.toBe(0);
     expect((await put('company-join-status', { companyId: 103, status: 10 })).error).toBe(0);
     expect((await put('company', { companyId: 103 })).error).toBe(0);
-    const me = await s.call('GET', '/api/user-center/user/auth/user', { token });
+    const me = await s.call('GET', 'user-center/user/auth/user', token);
     expect(me.data.employee.company.name).toBe('苏州恒达建设集团有限公司');
     expect((await put('company-join-status', { companyId: 103, status: -20 })).error).not.toBe(0);
   });
@@ -299,8 +260,8 @@ describe('forcing replies', () => {
       message: '请登录',
       times: 1,
     });
-    expect((await s.call('GET', '/api//user-center/user/auth/user', { token })).error).toBe(401);
-    expect((await s.call('GET', '/api/user-center/user/auth/user', { token })).error).toBe(0);
+    expect((await s.call('GET', '/user-center/user/auth/user', token)).error).toBe(401);
+    expect((await s.call('GET', 'user-center/user/auth/user', token)).error).toBe(0);
   });
 
   it('has no control routes outside test mode', async () => {
@@ -312,7 +273,7 @@ describe('forcing replies', () => {
 describe('upload bucket', () => {
   async function grant(s: ReturnType<typeof standin>) {
     const token = await s.signIn();
-    return (await s.call('GET', '/api/storage/user/file/cos-temp-secret', { token })).data;
+    return (await s.call('GET', 'storage/user/file/cos-temp-secret', token)).data;
   }
   function post(s: ReturnType<typeof standin>, g: any, over: Record<string, string> = {}) {
     const form = new FormData();
@@ -382,11 +343,13 @@ describe('assets', () => {
 describe('update check and package download', () => {
   it('reports no update by default, the set version after the control route, and serves the package', async () => {
     const s = standin();
-    const check = () =>
-      s.call(
-        'GET',
-        'http://127.0.0.1:8080/api//common/common/apply-version/check-update?type=1&versionNumber=1.0.0',
-      );
+    // asked at the server's own address, which the download address follows
+    const check = async () =>
+      (
+        await s.app.request(
+          'http://127.0.0.1:8080/api//common/common/apply-version/check-update?type=1&versionNumber=1.0.0',
+        )
+      ).json();
     expect((await check()).data).toMatchObject({
       versionNumber: '1.0.0',
       forcedUpdating: 0,

@@ -75,6 +75,8 @@ export function standin(options: Omit<AppOptions, 'test'> = {}) {
       headers,
       body: hasBody ? JSON.stringify(data) : undefined,
     });
+    // every API reply is HTTP 200 with the envelope
+    if (res.status !== 200) throw new Error(`${method} ${path}: HTTP ${res.status}`);
     return (await res.json()) as Envelope<T>;
   };
   const signIn = async (login: Login = demoLogin) => {
@@ -101,4 +103,13 @@ export function standin(options: Omit<AppOptions, 'test'> = {}) {
       body: JSON.stringify(body),
     });
   return { app, call, signIn, demo: () => signIn(), newcomer, smsCode, control };
+}
+
+/** A fresh stand-in with one learner signed in: `call` carries that learner's token. */
+export async function signedIn(login: Login = demoLogin, options: Omit<AppOptions, 'test'> = {}) {
+  const s = standin(options);
+  const token = await s.signIn(login);
+  const call = <T = any>(method: string, path: string, data?: unknown) =>
+    s.call<T>(method, path, token, data);
+  return { ...s, token, call };
 }

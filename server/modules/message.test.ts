@@ -1,26 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { demoLogin } from '../seed/demo';
-
-type Env = { error: number; message: string; data: any };
-
-async function standin() {
-  const app = createApp({ test: true });
-  const q = new URLSearchParams({ ...demoLogin, terminal: 'app' });
-  const token = (await (await app.request(`/api/user-center/user/auth?${q}`)).json()).data
-    .accessToken as string;
-  const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown>, auth = token) => {
-    const query =
-      method === 'GET' ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}` : '';
-    const res = await app.request(`/api/${path}${query}`, {
-      method,
-      headers: { Authorization: auth, 'Content-Type': 'application/json' },
-      body: method === 'POST' ? JSON.stringify(data) : undefined,
-    });
-    return (await res.json()) as Env;
-  };
-  return { call };
-}
+import { standin } from '../testing';
 
 const report = (extra: Record<string, unknown>) => ({
   categoryId: 1,
@@ -33,10 +12,11 @@ const report = (extra: Record<string, unknown>) => ({
 
 describe('feedback service of the stand-in', () => {
   it('lists the error report options of both groups, and only to a signed-in learner', async () => {
-    const s = await standin();
-    const r = await s.call('GET', 'message/user/feedback-category/feedback-category-by-id', { id: 1 });
+    const s = standin();
+    const token = await s.demo();
+    const r = await s.call('GET', 'message/user/feedback-category/feedback-category-by-id', token, { id: 1 });
     expect(new Set(r.data.map((o: { type: number }) => o.type))).toEqual(new Set([1, 2]));
-    const out = await s.call('GET', 'message/user/feedback-category/feedback-category-by-id', { id: 1 }, '');
+    const out = await s.call('GET', 'message/user/feedback-category/feedback-category-by-id', '', { id: 1 });
     expect(out.error).toBe(401);
   });
 
@@ -49,7 +29,7 @@ describe('feedback service of the stand-in', () => {
     ['a kind of another form', report({ categoryTypeId: 31 }), 500],
     ['a report without its question', report({ topic_id: '' }), 500],
   ])('%s: error %i', async (_n, body, error) => {
-    const s = await standin();
-    expect((await s.call('POST', 'message/user/feedback', body)).error).toBe(error);
+    const s = standin();
+    expect((await s.call('POST', 'message/user/feedback', await s.demo(), body)).error).toBe(error);
   });
 });

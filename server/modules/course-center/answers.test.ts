@@ -1,36 +1,8 @@
 // The stand-in's questions and the comment post: what the writing page and the player's tabs rely on.
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../app';
-import { demoLogin } from '../../seed/demo';
+import { standin } from '../../testing';
 
 type Row = { id: number; content: string; score?: number; reply: string; student: { id: number } };
-type Env = { error: number; message: string; data: Row[] & { list: Row[]; accessToken: string } };
-
-function standin() {
-  const app = createApp({ test: true });
-  const call = async (method: string, path: string, token?: string, body?: unknown): Promise<Env> => {
-    const headers: Record<string, string> = {};
-    if (token) headers.Authorization = token;
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
-    const res = await app.request(`/api/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.json();
-  };
-  const demo = async () => {
-    const q = new URLSearchParams({ ...demoLogin, terminal: 'app' });
-    return (await call('GET', `user-center/user/auth?${q}`)).data.accessToken;
-  };
-  const other = async (mobile = '13900002222') => {
-    await call('POST', 'message/user/sms/verify-code', undefined, { mobile });
-    const code = (await (await app.request(`/__test/sms-code?mobile=${mobile}`)).json()).code;
-    return (await call('GET', `user-center/user/auth/sms-code?mobile=${mobile}&code=${code}&terminal=app`))
-      .data.accessToken;
-  };
-  return { call, demo, other };
-}
 
 const questions = (s: ReturnType<typeof standin>, token: string, page: number) =>
   s.call(
@@ -84,7 +56,7 @@ describe('questions and comments', () => {
     const s = standin();
     const demo = await s.demo();
     const own = (await list(s, demo)).find((r) => r.student.id === 1)!;
-    const res = await s.call('DELETE', `${path}?id=${own.id}`, await s.other());
+    const res = await s.call('DELETE', `${path}?id=${own.id}`, await s.newcomer('13900002222'));
     expect(res.error).not.toBe(0);
     expect(res.message).toMatch(/自己/);
     expect((await s.call('DELETE', `${path}?id=${own.id}`, demo)).error).toBe(0);

@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../app';
-import { demoLogin, invitedLogin } from '../../seed/demo';
+import { invitedLogin } from '../../seed/demo';
+import { standin } from '../../testing';
 
 type Row = {
   course?: { id: number; type: { value: number }; status: { value: number } };
   training?: { id: number };
 };
-
-function standin() {
-  const app = createApp({ test: true });
-  const get = async (path: string, token?: string) =>
-    (await app.request(`/api/${path}`, { headers: token ? { Authorization: token } : {} })).json();
-  const signIn = async (login = demoLogin) =>
-    (await get(`user-center/user/auth?mobile=${login.mobile}&password=${login.password}&terminal=app`)).data
-      .accessToken as string;
-  return { app, get, signIn };
-}
 
 const ids = (rows: Row[]) => rows.map((r) => r.course?.id ?? r.training?.id);
 
@@ -30,7 +20,8 @@ describe('course sale list', () => {
     ['type=2&categoryId=0', [2001, 2002, 2003, 2004]],
   ])('%s lists %j', async (query, expected) => {
     const s = standin();
-    const body = await s.get(
+    const body = await s.call(
+      'GET',
       `course-center/common/course-sale/list-page?page=1&pageSize=10&simplePage=1&${query}`,
     );
     expect(ids(body.data)).toEqual(expected);
@@ -39,7 +30,7 @@ describe('course sale list', () => {
   it('pages by ten: off-sale and cancelled courses are not listed, organisation courses never', async () => {
     const s = standin();
     const page = (n: number) =>
-      s.get(`course-center/common/course-sale/list-page?page=${n}&pageSize=10&simplePage=1&type=1`);
+      s.call('GET', `course-center/common/course-sale/list-page?page=${n}&pageSize=10&simplePage=1&type=1`);
     const [first, second] = [(await page(1)).data as Row[], (await page(2)).data as Row[]];
     expect(first).toHaveLength(10);
     const all = [...ids(first), ...ids(second)];
@@ -56,7 +47,8 @@ describe('course sale list', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ count: 1000 }),
     });
-    const last = await s.get(
+    const last = await s.call(
+      'GET',
       'course-center/common/course-sale/list-page?page=100&pageSize=10&simplePage=1&type=1',
     );
     expect(ids(last.data)).toHaveLength(10);
@@ -68,13 +60,14 @@ describe('organisation catalogue', () => {
   it('lists the current organisation’s courses and categories for an employee', async () => {
     const s = standin();
     const token = await s.signIn();
-    const rows = await s.get(
+    const rows = await s.call(
+      'GET',
       'course-center/user/course-scope/list-page?page=1&pageSize=10&simplePage=1&type=1',
       token,
     );
     expect(rows.data).toHaveLength(10);
     expect((rows.data as Row[]).every((r) => r.course!.type.value === 1)).toBe(true);
-    const tree = await s.get('course-center/user/category/list-tree', token);
+    const tree = await s.call('GET', 'course-center/user/category/list-tree', token);
     expect(tree.data.map((c: { name: string }) => c.name)).toEqual(['新员工入职', '岗位技能']);
   });
 
@@ -84,14 +77,15 @@ describe('organisation catalogue', () => {
   ])('%s: refused', async (_, login, code) => {
     const s = standin();
     const token = login ? await s.signIn(login) : undefined;
-    expect((await s.get('course-center/user/course-scope/list-page?page=1', token)).error).toBe(code);
+    expect((await s.call('GET', 'course-center/user/course-scope/list-page?page=1', token)).error).toBe(code);
   });
 });
 
 describe('plans, learning log and ranking', () => {
   it('plan extras answer by the indexed training ids', async () => {
     const s = standin();
-    const body = await s.get(
+    const body = await s.call(
+      'GET',
       'course-center/common/training-sale/existential-attribute?trainingIds[0]=502&trainingIds[1]=999&trainingIds[2]=501',
     );
     expect(body.data).toEqual({
@@ -103,7 +97,8 @@ describe('plans, learning log and ranking', () => {
   it('the learning log is the learner’s own, latest first', async () => {
     const s = standin();
     const token = await s.signIn();
-    const own = await s.get(
+    const own = await s.call(
+      'GET',
       'course-center/user/learn-log/list-page?page=1&pageSize=1&simplePage=1&studentId=1',
       token,
     );
@@ -113,13 +108,15 @@ describe('plans, learning log and ranking', () => {
       courseSection: { time: 660 },
       sectionLearnedTime: 330,
     });
-    expect((await s.get('course-center/user/learn-log/list-page?studentId=2', token)).error).toBe(403);
+    expect((await s.call('GET', 'course-center/user/learn-log/list-page?studentId=2', token)).error).toBe(
+      403,
+    );
   });
 
   it('the ranking holds at least twelve rows, longest time first', async () => {
     const s = standin();
     const token = await s.signIn();
-    const rows = (await s.get('course-center/user/learn-statistics/rank?dateType=week&type=0', token))
+    const rows = (await s.call('GET', 'course-center/user/learn-statistics/rank?dateType=week&type=0', token))
       .data as {
       time: number;
     }[];
@@ -136,7 +133,7 @@ describe('plans, learning log and ranking', () => {
         body: JSON.stringify({ id }),
       });
     for (let i = 0; i < 100; i++) await put(5);
-    const hot = await s.get('course-center/user/course-hot-keyword');
+    const hot = await s.call('GET', 'course-center/user/course-hot-keyword');
     expect(hot.data[0]).toEqual({ id: 5, keyword: '消防' });
     expect((await (await put(99)).json()).error).toBe(400);
   });

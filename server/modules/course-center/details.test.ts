@@ -1,8 +1,7 @@
 // The stand-in's course-detail, collection and order routes: what the app relies on them to refuse.
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../app';
-import { demoLogin } from '../../seed/demo';
 import { createWorld } from '../../world';
+import { standin, type Envelope } from '../../testing';
 import { acceptedPromotion } from '../transaction';
 
 /** The reply fields these tests read. */
@@ -15,38 +14,16 @@ interface Data {
   list: { id: number; student: { id: number } }[];
 }
 type Row = { file: { ext?: string; fileUrl: string } };
-type Env = { error: number; message: string; data: Data & Row[] & number };
 
-function standin() {
-  const app = createApp({ test: true });
-  const call = async (method: string, path: string, token?: string, body?: unknown): Promise<Env> => {
-    const headers: Record<string, string> = {};
-    if (token) headers.Authorization = token;
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
-    const res = await app.request(`/api/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.json();
-  };
-  const demo = async () => {
-    const q = new URLSearchParams({ ...demoLogin, terminal: 'app' });
-    return (await call('GET', `user-center/user/auth?${q}`)).data.accessToken as string;
-  };
-  /** A second learner, registered by an SMS sign-in. */
-  const other = async (mobile = '13900001111') => {
-    await call('POST', 'message/user/sms/verify-code', undefined, { mobile });
-    const code = (await (await app.request(`/__test/sms-code?mobile=${mobile}`)).json()).code;
-    return (await call('GET', `user-center/user/auth/sms-code?mobile=${mobile}&code=${code}&terminal=app`))
-      .data.accessToken as string;
-  };
+/** A fresh stand-in with the order call these tests make and a second learner. */
+function shop() {
+  const s = standin();
   const order = (token: string, products: unknown[], extra: Record<string, unknown> = {}) =>
-    call('POST', 'transaction/user/transaction', token, { fromShopCart: 0, products, ...extra });
-  return { app, call, demo, other, order };
+    s.call<Data>('POST', 'transaction/user/transaction', token, { fromShopCart: 0, products, ...extra });
+  return { ...s, other: () => s.newcomer('13900001111'), order };
 }
 
-const detail = (s: ReturnType<typeof standin>, id: number, token?: string) =>
+const detail = (s: ReturnType<typeof shop>, id: number, token?: string) =>
   s.call('GET', `course-center/common/course-sale?courseId=${id}&plat=1`, token);
 
 describe('orders', () => {
@@ -54,7 +31,7 @@ describe('orders', () => {
     ['a paid course sent with price 0 still needs payment', 1009, 0, true],
     ['a free course sent with a price needs none', 1002, 99, false],
   ])('%s', async (_, id, price, needPayment) => {
-    const s = standin();
+    const s = shop();
     const token = await s.demo();
     const reply = await s.order(token, [{ id, type: 1, price, quantity: 1 }]);
     expect(reply.error).toBe(0);
@@ -68,7 +45,7 @@ describe('orders', () => {
     [1013, '名额已满'],
     [999999, '商品不存在'],
   ])('course %i is refused with "%s"', async (id, message) => {
-    const s = standin();
+    const s = shop();
     const reply = await s.order(await s.demo(), [{ id, type: 1, price: 0, quantity: 1 }]);
     expect(reply).toMatchObject({ error: 500, message });
   });
@@ -90,7 +67,7 @@ describe('orders', () => {
 
 describe('comments', () => {
   it('lists twelve with a total, and only the author may delete', async () => {
-    const s = standin();
+    const s = shop();
     const demo = await s.demo();
     const other = await s.other();
     const page = await s.call(
@@ -99,7 +76,7 @@ describe('comments', () => {
     );
     expect(page.data.total).toBe(12);
     expect(page.data.list).toHaveLength(10);
-    const own = page.data.list.find((c) => c.student.id === 1)!;
+    const own = page.data.list.find((c: Data['list'][number]) => c.student.id === 1)!;
     expect(await s.call('DELETE', `course-center/user/comment?id=${own.id}`, other)).toMatchObject({
       error: 500,
     });
@@ -116,7 +93,7 @@ describe('comments', () => {
 
 describe('joining and collections', () => {
   it('a paid course cannot be joined; a free one is held after joining', async () => {
-    const s = standin();
+    const s = shop();
     const token = await s.demo();
     expect(
       await s.call('POST', 'course-center/user/student-course/join', token, { courseId: 1001 }),
@@ -130,7 +107,7 @@ describe('joining and collections', () => {
   });
 
   it('the status is the collection id; removing takes the learner own id only', async () => {
-    const s = standin();
+    const s = shop();
     const token = await s.demo();
     const key = 'type=1&relationId=1001&sourceType=3&sourceId=0';
     expect((await s.call('GET', `common/user/collection/status?${key}`, token)).data).toBe(0);
@@ -150,7 +127,7 @@ describe('joining and collections', () => {
 
 describe('files', () => {
   it('serves the trial video so that it never runs as a page', async () => {
-    const s = standin();
+    const s = shop();
     const res = await s.app.request('/remote/media/preview.webm');
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('video/webm');
@@ -158,7 +135,7 @@ describe('files', () => {
   });
 
   it('lists courseware with and without a kept extension, at the media addresses', async () => {
-    const s = standin();
+    const s = shop();
     const rows = (
       await s.call(
         'GET',
@@ -174,10 +151,10 @@ describe('files', () => {
 
 describe('timetables', () => {
   type Lesson = { date: string; startTime: string; learn?: { status: { value: number } } };
-  const lessons = (r: Env) => r.data as unknown as Lesson[];
+  const lessons = (r: Envelope) => r.data as Lesson[];
 
   it('the sale side lists the lessons in time order without attendance; the learner side adds it', async () => {
-    const s = standin();
+    const s = shop();
     const token = await s.demo();
     const sale = lessons(
       await s.call('GET', 'course-center/common/course-sale/course-schedules?courseId=2002'),
@@ -193,7 +170,7 @@ describe('timetables', () => {
   });
 
   it('the learner side refuses a course the learner does not hold', async () => {
-    const s = standin();
+    const s = shop();
     const reply = await s.call(
       'GET',
       'course-center/user/learn/course-schedules?courseId=2004',

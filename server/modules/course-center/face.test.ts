@@ -1,24 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../app';
-import { demoLogin } from '../../seed/demo';
-
-type Env = { error: number; message: string; data: any };
-
-async function standin() {
-  const app = createApp({ test: true });
-  const q = new URLSearchParams({ ...demoLogin, terminal: 'app' });
-  const auth = (await (await app.request(`/api/user-center/user/auth?${q}`)).json()) as Env;
-  const token = auth.data.accessToken as string;
-  const call = async (method: string, path: string, body?: unknown): Promise<Env> =>
-    (
-      await app.request(`/api/${path}`, {
-        method,
-        headers: { Authorization: token, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-    ).json();
-  return { call };
-}
+import { signedIn } from '../../testing';
 
 const sign = (courseScheduleId: unknown) => ({ status: 1, sourceId: 0, courseScheduleId });
 
@@ -31,12 +12,12 @@ describe('sign-in by lesson code', () => {
     ['an unknown lesson', '999999', 500],
     ['a code that is no id', '200205&x=1', 500],
   ])('%s', async (_, code, error) => {
-    const { call } = await standin();
+    const { call } = await signedIn();
     expect((await call('POST', 'course-center/user/learn-log/offline-sign', sign(code))).error).toBe(error);
   });
 
   it('a second sign-in is refused with 504 and the lesson keeps its status', async () => {
-    const { call } = await standin();
+    const { call } = await signedIn();
     await call('POST', 'course-center/user/learn-log/offline-sign', sign('200205'));
     expect((await call('POST', 'course-center/user/learn-log/offline-sign', sign('200205'))).error).toBe(504);
     const lesson = await call('GET', 'course-center/user/learn/course-schedule?id=200205');
@@ -49,7 +30,7 @@ describe('leave requests', () => {
   const body = { type: 10, remarks: '有事', courseScheduleIds: [200206], courseId: '2002' };
 
   it('a request is listed first, waiting for the teacher', async () => {
-    const { call } = await standin();
+    const { call } = await signedIn();
     expect((await call('POST', 'course-center/user/course-approval', body)).error).toBe(0);
     const rows = (
       await call(
@@ -69,7 +50,7 @@ describe('leave requests', () => {
     ['a reason over 500 characters', { remarks: 'x'.repeat(501) }],
     ['a course not held', { courseId: '2003' }],
   ])('refused: %s', async (_, change) => {
-    const { call } = await standin();
+    const { call } = await signedIn();
     expect((await call('POST', 'course-center/user/course-approval', { ...body, ...change })).error).not.toBe(
       0,
     );

@@ -1,31 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../app';
-import { demoLogin } from '../../seed/demo';
-
-type Env = { error: number; message: string; data: any };
-
-async function standin() {
-  const app = createApp({ test: true });
-  const q = new URLSearchParams({ ...demoLogin, terminal: 'app' });
-  const auth = (await (await app.request(`/api/user-center/user/auth?${q}`)).json()) as Env;
-  const token = auth.data.accessToken as string;
-  const call = async (method: string, path: string, body?: unknown): Promise<Env> =>
-    (
-      await app.request(`/api/${path}`, {
-        method,
-        headers: { Authorization: token, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-    ).json();
-  return { app, call };
-}
+import { signedIn } from '../../testing';
 
 const held = (courseId: number, type: number, sourceId: number) =>
   `courseId=${courseId}&type=${type}&sourceId=${sourceId}`;
 
 describe('the learner side of a course', () => {
   it('numbers lessons across chapters, so the lesson opening a chapter follows the one closing the last', async () => {
-    const { call } = await standin();
+    const { call } = await signedIn();
     const rows = (await call('GET', `course-center/user/learn/course-sections?${held(1003, 2, 301)}`))
       .data as any[];
     const lessons = rows.filter((r) => r.type.value === 3).map((r) => r.number);
@@ -38,7 +19,7 @@ describe('the learner side of a course', () => {
     ['a chapter is no lesson', 100_001, { error: 1 }],
     ['a lesson of another course is refused', 100_010, { error: 1 }],
   ])('play parameters: %s', async (_, id, expected) => {
-    const { call } = await standin();
+    const { call } = await signedIn();
     expect(
       await call(
         'GET',
@@ -48,7 +29,7 @@ describe('the learner side of a course', () => {
   });
 
   it('serves a document as its first file and media as an http address that plays by ranges', async () => {
-    const { app, call } = await standin();
+    const { app, call } = await signedIn();
     const doc = await call(
       'GET',
       `course-center/user/learn/course-section-play-param?${held(1001, 1, 0)}&courseSectionId=100005`,
@@ -78,21 +59,25 @@ describe('the learner side of a course', () => {
   });
 
   it('refuses a class holding the course is not in', async () => {
-    const { call } = await standin();
+    const { call } = await signedIn();
     expect((await call('GET', `course-center/user/learn/course?${held(1002, 2, 301)}`)).error).toBe(1);
     expect((await call('GET', `course-center/user/learn/course?${held(1001, 2, 301)}`)).error).toBe(0);
   });
 });
 
 describe('exam start', () => {
-  const examRow = async (call: Awaited<ReturnType<typeof standin>>['call'], type: number, sourceId: number) =>
+  const examRow = async (
+    call: Awaited<ReturnType<typeof signedIn>>['call'],
+    type: number,
+    sourceId: number,
+  ) =>
     (
       (await call('GET', `course-center/user/learn/course-sections?${held(1001, type, sourceId)}`))
         .data as any[]
     ).find((r) => r.exam).exam.status.value;
 
   it('makes the learner a candidate of that holding only', async () => {
-    const { call } = await standin();
+    const { call } = await signedIn();
     expect(await examRow(call, 2, 301)).toBe(0);
     expect(
       await call('POST', 'examination/user/exam-candidate-log/start', {
@@ -106,7 +91,7 @@ describe('exam start', () => {
   });
 
   it('refuses an exam awaiting marking and an unknown exam', async () => {
-    const { call } = await standin();
+    const { call } = await signedIn();
     expect(await examRow(call, 1, 0)).toBe(2);
     expect(
       (
@@ -133,7 +118,7 @@ describe('exam start', () => {
 describe('learning records', () => {
   /** Course 1004 (nothing learnt yet) bought: its first video, 660 s long. */
   async function course1004() {
-    const s = await standin();
+    const s = await signedIn();
     const rows = (await s.call('GET', `course-center/user/learn/course-sections?${held(1004, 3, 0)}`))
       .data as any[];
     const lesson = rows.find((r) => r.type.value === 3 && r.fileType.value === 10);

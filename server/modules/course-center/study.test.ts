@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../app';
-import { demoLogin } from '../../seed/demo';
 import { NO_EMPLOYEE_LOGIN } from '../../seed/study';
+import { signedIn, type Login } from '../../testing';
 
-type Env = { error: number; message: string; data: any };
-
-async function signedIn(login = demoLogin) {
-  const app = createApp({ test: true });
-  const q = new URLSearchParams({ ...login, terminal: 'app' });
-  const token = ((await (await app.request(`/api/user-center/user/auth?${q}`)).json()) as Env).data
-    .accessToken;
-  return async (path: string): Promise<Env> =>
-    (await app.request(`/api/${path}`, { headers: { Authorization: token } })).json();
+/** GET calls as one signed-in learner (the demo learner unless named). */
+async function desk(login?: Login) {
+  const s = await signedIn(login);
+  return (path: string) => s.call('GET', path);
 }
 
 // indexed keys travel literally, as the app writes them
@@ -19,7 +13,7 @@ const own = 'learnType[0]=1&learnType[1]=3&learnSourceId=0&learnStatusSort=1&pag
 
 describe('the study desk of the stand-in', () => {
   it('pages the own courses, filters by learn status and lists the in-progress ones first', async () => {
-    const get = await signedIn();
+    const get = await desk();
     const p1 = (await get(`course-center/user/student-course/list-page?${own}&page=1`)).data;
     const p2 = (await get(`course-center/user/student-course/list-page?${own}&page=2`)).data;
     expect([p1.length, p2.length]).toEqual([10, 4]);
@@ -34,7 +28,7 @@ describe('the study desk of the stand-in', () => {
     ['learning', 'learnStatus[0]=0&learnStatus[1]=1', [1006, 3002]],
     ['complete', 'learnStatus=2', [1008]],
   ])("a class's courses, %s, held through the class", async (_, filter, ids) => {
-    const get = await signedIn();
+    const get = await desk();
     const rows = (
       await get(
         `course-center/user/student-course/list-page?learnType=2&learnSourceId=304&pageSize=40&${filter}`,
@@ -49,7 +43,7 @@ describe('the study desk of the stand-in', () => {
     ['statusRange[0]=10&statusRange[1]=20', [301, 303, 304, 305]],
     ['status=40', [306]],
   ])('classes filtered by %j', async (filter, ids) => {
-    const get = await signedIn();
+    const get = await desk();
     const rows = (await get(`course-center/user/class-student/classes-page?page=1&pageSize=10&${filter}`))
       .data;
     expect(rows.map((r: any) => r.id)).toEqual(ids);
@@ -60,21 +54,21 @@ describe('the study desk of the stand-in', () => {
     ['status=2&candidateStatus[0]=0&candidateStatus[1]=1', [7001, 7002]],
     ['status=3', [7004, 7005]],
   ])('exams filtered by %j', async (filter, ids) => {
-    const get = await signedIn();
+    const get = await desk();
     const rows = (await get(`examination/user/exam-candidate/exam-list-page?page=1&pageSize=10&${filter}`))
       .data;
     expect(rows.map((r: any) => r.id)).toEqual(ids);
   });
 
   it('counts the exams waiting, 0 for a learner with none, and the figures of the statistics', async () => {
-    const demo = await signedIn();
+    const demo = await desk();
     expect((await demo('examination/user/exam-candidate/number')).data).toBe(3);
     expect((await demo('course-center/user/learn-statistics/number')).data).toEqual({
       todayLearn: { time: 5400 },
       freedLearn: 14,
       class: 3,
     });
-    const other = await signedIn(NO_EMPLOYEE_LOGIN);
+    const other = await desk(NO_EMPLOYEE_LOGIN);
     const none = await other('course-center/user/class-student/classes-page?page=1');
     expect(none.data).toEqual([]);
     // set one exam (7001), not yet taken

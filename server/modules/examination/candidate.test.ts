@@ -1,41 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../app';
-import { demoLogin } from '../../seed/demo';
+import { standin } from '../../testing';
 
-type Env = { error: number; message: string; data: any };
-
-function standin() {
-  const app = createApp({ test: true });
-  const call = async (method: string, path: string, token: string, data: Record<string, unknown> = {}) => {
-    const post = method === 'POST';
-    const q = post ? '' : `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}`;
-    const res = await app.request(`/api/examination/user/${path}${q}`, {
-      method,
-      headers: { Authorization: token, 'Content-Type': 'application/json' },
-      body: post ? JSON.stringify(data) : undefined,
-    });
-    return (await res.json()) as Env;
-  };
-  const control = (body: Record<string, unknown>) =>
-    app.request('/__test/exam', { method: 'POST', body: JSON.stringify(body) });
-  const demo = async () => {
-    const q = new URLSearchParams({ ...demoLogin, terminal: 'app' });
-    return (await (await app.request(`/api/user-center/user/auth?${q}`)).json()).data.accessToken as string;
-  };
-  const newcomer = async () => {
-    const mobile = '13912345678';
-    await app.request('/api/message/user/sms/verify-code', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile }),
-    });
-    const code = (await (await app.request(`/__test/sms-code?mobile=${mobile}`)).json()).code;
-    const r = await app.request(
-      `/api/user-center/user/auth/sms-code?mobile=${mobile}&code=${code}&terminal=app`,
-    );
-    return (await r.json()).data.accessToken as string;
-  };
-  return { call, control, demo, newcomer };
+/** The stand-in with its exam-clock control. */
+function exams() {
+  const s = standin();
+  return { ...s, control: (body: Record<string, unknown>) => s.control('/__test/exam', body) };
 }
 
 const key = (examId: number) => ({ examId: String(examId), sourceType: '1', sourceId: '0' });
@@ -43,48 +12,62 @@ const RUNNING = key(7002);
 
 describe('exam sittings', () => {
   it('the clock runs from the start; an answer after the end gets 503, the hand-in still works', async () => {
-    const s = standin();
+    const s = exams();
     const token = await s.demo();
     await s.control({ freeze: true });
-    expect((await s.call('GET', 'exam-candidate/exam', token, RUNNING)).data.candidate.useTime).toBe(125);
+    expect(
+      (await s.call('GET', 'examination/user/exam-candidate/exam', token, RUNNING)).data.candidate.useTime,
+    ).toBe(125);
     await s.control({ shift: 60 });
-    expect((await s.call('GET', 'exam-candidate/exam', token, RUNNING)).data.candidate.useTime).toBe(185);
+    expect(
+      (await s.call('GET', 'examination/user/exam-candidate/exam', token, RUNNING)).data.candidate.useTime,
+    ).toBe(185);
     const answer = { ...RUNNING, questionId: 1001, answer: ['A'], useTime: 3 };
-    expect((await s.call('POST', 'exam-candidate-log/answer', token, answer)).error).toBe(0);
+    expect((await s.call('POST', 'examination/user/exam-candidate-log/answer', token, answer)).error).toBe(0);
     await s.control({ shift: 30 * 60 });
-    const late = await s.call('POST', 'exam-candidate-log/answer', token, { ...answer, questionId: 1002 });
+    const late = await s.call('POST', 'examination/user/exam-candidate-log/answer', token, {
+      ...answer,
+      questionId: 1002,
+    });
     expect(late.error).toBe(503);
-    const record = (await s.call('GET', 'exam-candidate/exam', token, RUNNING)).data.candidate;
+    const record = (await s.call('GET', 'examination/user/exam-candidate/exam', token, RUNNING)).data
+      .candidate;
     expect(record.useTime).toBe(1800);
     expect(record.submitNumber).toBe(1);
-    expect((await s.call('POST', 'exam-candidate-log/submit', token, RUNNING)).error).toBe(0);
-    expect((await s.call('POST', 'exam-candidate-log/submit', token, RUNNING)).error).not.toBe(0);
+    expect((await s.call('POST', 'examination/user/exam-candidate-log/submit', token, RUNNING)).error).toBe(
+      0,
+    );
+    expect(
+      (await s.call('POST', 'examination/user/exam-candidate-log/submit', token, RUNNING)).error,
+    ).not.toBe(0);
   });
 
   it('answers are kept per question; the paper hides right answers, analyses and marks until handed in', async () => {
-    const s = standin();
+    const s = exams();
     const token = await s.demo();
-    await s.call('POST', 'exam-candidate-log/answer', token, {
+    await s.call('POST', 'examination/user/exam-candidate-log/answer', token, {
       ...RUNNING,
       questionId: 1003,
       answer: ['A', 'B'],
       useTime: 4,
     });
-    await s.call('POST', 'exam-candidate-log/answer', token, {
+    await s.call('POST', 'examination/user/exam-candidate-log/answer', token, {
       ...RUNNING,
       questionId: 1003,
       answer: ['A'],
       useTime: 6,
     });
-    const open = (await s.call('GET', 'exam-candidate-log/last-questions', token, RUNNING)).data;
+    const open = (await s.call('GET', 'examination/user/exam-candidate-log/last-questions', token, RUNNING))
+      .data;
     expect(open.find((q: any) => q.id === 1003).answer).toEqual(['A']);
     for (const q of open) {
       expect(q).not.toHaveProperty('rightAnswer');
       expect(q).not.toHaveProperty('analysis');
       expect(q).not.toHaveProperty('mark');
     }
-    await s.call('POST', 'exam-candidate-log/submit', token, RUNNING);
-    const done = (await s.call('GET', 'exam-candidate-log/last-questions', token, RUNNING)).data;
+    await s.call('POST', 'examination/user/exam-candidate-log/submit', token, RUNNING);
+    const done = (await s.call('GET', 'examination/user/exam-candidate-log/last-questions', token, RUNNING))
+      .data;
     expect(done.find((q: any) => q.id === 1003)).toMatchObject({
       rightAnswer: ['A', 'B', 'D'],
       mark: { status: 1, isRight: 0 },
@@ -108,44 +91,50 @@ describe('exam sittings', () => {
     ],
     ['one right: failed', [[1001, ['A']]], 4],
   ])('hand-in, %s', async (_, answers, status) => {
-    const s = standin();
+    const s = exams();
     const token = await s.demo();
     for (const [questionId, answer] of answers as [number, unknown[]][])
-      await s.call('POST', 'exam-candidate-log/answer', token, {
+      await s.call('POST', 'examination/user/exam-candidate-log/answer', token, {
         ...RUNNING,
         questionId,
         answer,
         useTime: 1,
       });
-    await s.call('POST', 'exam-candidate-log/submit', token, RUNNING);
-    const record = (await s.call('GET', 'exam-candidate/exam', token, RUNNING)).data;
+    await s.call('POST', 'examination/user/exam-candidate-log/submit', token, RUNNING);
+    const record = (await s.call('GET', 'examination/user/exam-candidate/exam', token, RUNNING)).data;
     expect(record.candidate.status.value).toBe(status);
   });
 
   it('a resit opens a new sitting and lowers the resits left; none left, it is refused', async () => {
-    const s = standin();
+    const s = exams();
     const token = await s.demo();
     const FAILED = RUNNING;
     // handed in with nothing answered: failed
-    await s.call('POST', 'exam-candidate-log/submit', token, FAILED);
-    const before = (await s.call('GET', 'exam-candidate/exam', token, FAILED)).data.candidate;
+    await s.call('POST', 'examination/user/exam-candidate-log/submit', token, FAILED);
+    const before = (await s.call('GET', 'examination/user/exam-candidate/exam', token, FAILED)).data
+      .candidate;
     expect(before).toMatchObject({ status: { value: 4 }, remainderResitNumber: 2 });
     for (const left of [1, 0]) {
-      expect((await s.call('POST', 'exam-candidate-log/start', token, FAILED)).error).toBe(0);
-      const taking = (await s.call('GET', 'exam-candidate/exam', token, FAILED)).data.candidate;
+      expect((await s.call('POST', 'examination/user/exam-candidate-log/start', token, FAILED)).error).toBe(
+        0,
+      );
+      const taking = (await s.call('GET', 'examination/user/exam-candidate/exam', token, FAILED)).data
+        .candidate;
       expect(taking).toMatchObject({
         status: { value: 1 },
         remainderResitNumber: left,
         submitNumber: 0,
         useTime: 0,
       });
-      await s.call('POST', 'exam-candidate-log/submit', token, FAILED);
+      await s.call('POST', 'examination/user/exam-candidate-log/submit', token, FAILED);
     }
-    expect((await s.call('POST', 'exam-candidate-log/start', token, FAILED)).error).not.toBe(0);
+    expect((await s.call('POST', 'examination/user/exam-candidate-log/start', token, FAILED)).error).not.toBe(
+      0,
+    );
   });
 
   it("another learner, not set the exam, reaches none of the demo learner's sittings", async () => {
-    const s = standin();
+    const s = exams();
     const token = await s.newcomer();
     const answer = { ...RUNNING, questionId: 1001, answer: ['A'], useTime: 1 };
     for (const [method, path, data] of [
@@ -153,6 +142,9 @@ describe('exam sittings', () => {
       ['GET', 'exam-candidate/exam', key(7005)],
       ['POST', 'exam-candidate-log/answer', answer],
     ] as const)
-      expect(await s.call(method, path, token, data)).toMatchObject({ error: 1, data: null });
+      expect(await s.call(method, `examination/user/${path}`, token, data)).toMatchObject({
+        error: 1,
+        data: null,
+      });
   });
 });
