@@ -99,7 +99,7 @@ describe('the demo world agrees with itself', () => {
       ).find((r) => r.id === row.id);
       if (listed)
         expect([listed.salesVolume, listed.training.courseNumber], `plan ${row.id}`).toEqual([
-          sale.studentNumber,
+          sale.salesVolume,
           sale.courseNumber,
         ]);
     }

@@ -61,7 +61,10 @@ export interface SeedPlan {
   /** 10 enrolling, 20 running, 30 closed, 40 ended */
   status: 10 | 20 | 30 | 40;
   price: number;
+  /** places sold (or taken free) on the sale side */
   salesVolume: number;
+  /** learners their organisations placed in the plan, beside those who enrolled (absent: 24) */
+  assigned?: number;
   categoryId: number;
   recommend: boolean;
   teacherIds: number[];
@@ -515,3 +518,6 @@ export function seedSections(list: SeedCourse[]): SeedSection[] {
   }
   return out;
 }
+
+/** A plan's learners: those who enrolled and those their organisations placed in it. */
+export const planLearners = (p: SeedPlan): number => p.salesVolume + (p.assigned ?? 24);

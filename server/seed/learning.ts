@@ -103,11 +103,12 @@ export const progressKey = (userId: number, h: HoldingRef, sectionId: number) =>
 
 const CLASS_301 = { type: 2, sourceId: 301 };
 const BOUGHT = { type: 3, sourceId: 0 };
+const ORGANISATION = { type: 1, sourceId: 0 };
 
 /**
  * The demo learner's progress, by lesson position in the course (0-based, lessons only):
- * 1001 through class 301 learnt its audio lesson last, and bought it learnt half its first lesson
- * an hour ago (the latest learning of all); 1002 learnt the second lesson of its second chapter
+ * 1001 through class 301 learnt its audio lesson last, and through the organisation half its first
+ * lesson an hour ago (the latest learning of all); 1002 learnt the second lesson of its second chapter
  * last; 1003 (order lock on) finished its first lesson and is half-way through its second.
  */
 export function seedProgress(sections: SeedSection[]): Map<string, ProgressRecord> {
@@ -132,7 +133,7 @@ export function seedProgress(sections: SeedSection[]): Map<string, ProgressRecor
   };
   put(1001, CLASS_301, 0, { status: 2, share: 1, lastPlayTime: 0, lastLearnAt: -3 * DAY });
   put(1001, CLASS_301, 1, { status: 1, share: 0.15, lastPlayTime: 90, lastLearnAt: -1 * DAY });
-  put(1001, BOUGHT, 0, { status: 1, share: 0.5, lastPlayTime: 330, lastLearnAt: -60 });
+  put(1001, ORGANISATION, 0, { status: 1, share: 0.5, lastPlayTime: 330, lastLearnAt: -60 });
   put(1002, BOUGHT, 0, { status: 2, share: 1, lastPlayTime: 0, lastLearnAt: -6 * DAY });
   put(1002, BOUGHT, 1, { status: 1, share: 0.4, lastPlayTime: 200, lastLearnAt: -5 * DAY });
   put(1002, BOUGHT, 4, { status: 1, share: 0.1, lastPlayTime: 0, lastLearnAt: -2 * 60 });

@@ -112,13 +112,13 @@ const own = (courseId: number, sourceType: 1 | 3, done = false): SeedHolding => 
   done,
 });
 
-/** The demo learner's own courses: bought ones and the organisation's (1001 both ways), of every kind. */
+/** The demo learner's own courses: bought ones and the organisation's (1001 through the organisation), of every kind. */
 export const holdings: SeedHolding[] = [
   own(1002, 3),
   own(1007, 3),
   own(1004, 3),
   own(1008, 3, true),
-  own(1001, 3),
+  own(1009, 3),
   own(1012, 3, true),
   own(2001, 3),
   own(2002, 3),

@@ -29,8 +29,23 @@ export function findCourse(world: World, id: number): SeedCourse {
   return c;
 }
 
-export const holds = (world: World, user: User | undefined, courseId: number): boolean =>
-  !!user && world.holdings.some((h) => h.userId === user.id && h.courseId === courseId);
+/**
+ * Whether the sale side shows the course as the learner's: bought, or an organisation's course held
+ * through that organisation (a platform course an organisation hands out is still on sale).
+ */
+export function holds(world: World, user: User | undefined, courseId: number): boolean {
+  const c = world.courses.find((x) => x.id === courseId);
+  return (
+    !!user &&
+    !!c &&
+    world.holdings.some(
+      (h) =>
+        h.userId === user.id &&
+        h.courseId === courseId &&
+        (h.sourceType === 3 || (h.sourceType === 1 && c.companyId !== null)),
+    )
+  );
+}
 
 /** The detail record: the sale row with the course nested in it, as the platform sends it. */
 export function courseDetail(ctx: ApiContext, c: SeedCourse) {
@@ -120,7 +135,7 @@ export function schedulesOf(ctx: ApiContext, c: SeedCourse, withLearn = false) {
 export function enrol(world: World, user: User, c: SeedCourse, sourceType: Holding['sourceType']): void {
   if (c.status === 20 || c.status === -10) throw new ApiError(500, '课程已下架，无法报名');
   if (c.stock === 0) throw new ApiError(500, '名额已满');
-  if (holds(world, user, c.id)) return;
+  if (world.holdings.some((h) => h.userId === user.id && h.courseId === c.id)) return;
   world.holdings.push({ userId: user.id, courseId: c.id, sourceType, sourceId: 0 });
   c.salesVolume += 1;
   if (c.stock !== null) c.stock -= 1;

@@ -87,7 +87,7 @@ describe('exam start', () => {
       }),
     ).toMatchObject({ error: 0 });
     expect(await examRow(call, 2, 301)).toBe(1);
-    expect(await examRow(call, 3, 0)).toBe(0);
+    expect(await examRow(call, 4, 501)).toBe(0);
   });
 
   it('refuses an exam awaiting marking and an unknown exam', async () => {

@@ -4,7 +4,7 @@
 import { controlBody } from '../../control';
 import type { Context, Hono } from 'hono';
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
-import { at, FILE_TYPE_NAMES, type SeedPlan, type SeedSection } from '../../seed/courses';
+import { at, FILE_TYPE_NAMES, planLearners, type SeedPlan, type SeedSection } from '../../seed/courses';
 import { coverOf, teacherRows } from './catalogue';
 import {
   candidateKey,
@@ -312,7 +312,7 @@ function planFigures(world: World, plan: SeedPlan) {
   const courses = world.courses.filter((c) => ids.includes(c.id));
   return {
     courseNumber: courses.length,
-    studentNumber: plan.salesVolume,
+    studentNumber: planLearners(plan),
     totalCourseTime: courses.reduce((n, c) => n + courseTotals(world, c).totalTime, 0),
   };
 }

@@ -1,7 +1,7 @@
 // course-center, the learner's study desk: today's figures, classes, held courses with their
 // filters, plans taken part in and homework tasks.
 import { ApiError, listParam, me, num, text, type Params, type Route } from '../../api';
-import { at, type SeedCourse, type SeedPlan } from '../../seed/courses';
+import { at, planLearners, type SeedCourse, type SeedPlan } from '../../seed/courses';
 import { progressKey, type HoldingRef, type SeedClass } from '../../seed/learning';
 import { courseTotals } from './figures';
 import { classesOf, holdingsOf, plansOf } from './holdings';
@@ -109,7 +109,7 @@ function planRow(world: World, plan: SeedPlan) {
     startTime: at(world.createdAt, plan.startAt),
     endTime: at(world.createdAt, plan.endAt),
     courseNumber: courses.length,
-    studentNumber: plan.salesVolume,
+    studentNumber: planLearners(plan),
     totalCourseTime: courses.reduce((n, c) => n + courseTotals(world, c).totalTime, 0),
   };
 }
