@@ -151,7 +151,7 @@ test.describe('home tab', () => {
       plat: '2',
       itemID: '1001',
       type: '1',
-      sourceType: '3',
+      sourceType: '1',
     });
   });
 

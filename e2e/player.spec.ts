@@ -203,7 +203,7 @@ test.describe('learning player', () => {
 
   test('a failed load stays on the loading indicator, without a bar', async ({ page, standin }) => {
     await standin.force({ path: 'course-center/user/learn/course', error: 1, message: '课程已下架' });
-    await page.goto('/#/pages/study/index?itemID=1001&sourceType=3&sourceID=0');
+    await page.goto('/#/pages/study/index?itemID=1001&sourceType=1&sourceID=0');
     const p = visiblePage(page);
     await expect(p).toHaveAttribute('data-route', 'pages/study/index');
     await expect(toast(page, '课程已下架')).toBeVisible();
