@@ -43,7 +43,8 @@ const WRONG: unknown[] = [
   Array.from({ length: 5000 }, () => 'A'),
 ];
 
-describe('every POST and PUT handler validates its body', () => {
+// a password route hashes each body it accepts: give the slow ones room on a busy machine
+describe('every POST and PUT handler validates its body', { timeout: 30_000 }, () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each(writes.map((r) => [r.method, r.path, r] as const))(

@@ -83,6 +83,12 @@ describe('a learner reaches only what they hold', () => {
       { examId: 10001, sourceType: 3, sourceId: 301 },
     ],
     [
+      'the exercise banks of a course they do not hold',
+      'GET',
+      'examination/user/exercise-member/exercises',
+      { exerciseSourceType: 2, exerciseSourceId: 1001, sourceType: 2, sourceId: 301 },
+    ],
+    [
       'an exam not set for them',
       'GET',
       'examination/user/exam-candidate/exam',

@@ -4,6 +4,7 @@ import { ApiError, me, num, text, type ApiContext, type Params, type Route } fro
 import { formatDateTime } from '../../time';
 import type { World } from '../../world';
 import { seedAttempt, type ExerciseAttempt, type SavedAnswer } from './records';
+import { holdsAs } from '../course-center/holdings';
 import { answerFor } from './answer-shape';
 import {
   bank,
@@ -307,9 +308,12 @@ export const routes: Route[] = [
     method: 'GET',
     path: 'examination/user/exercise-member/exercises',
     handler: (ctx) => {
-      me(ctx);
+      const user = me(ctx);
       const courseId = num(ctx.params, 'exerciseSourceId');
       if (!ctx.world.courses.some((c) => c.id === courseId)) throw new ApiError(1, '课程不存在');
+      const way = { type: num(ctx.params, 'sourceType'), sourceId: num(ctx.params, 'sourceId') || 0 };
+      if (!holdsAs(ctx.world, user, courseId, way.type, way.sourceId))
+        throw new ApiError(1, '您还没有报名该课程');
       return (courseBanks[courseId] ?? [])
         .map((id) => banks.find((b) => b.id === id))
         .filter((b) => b !== undefined)
