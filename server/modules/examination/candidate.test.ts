@@ -133,6 +133,24 @@ describe('exam sittings', () => {
     );
   });
 
+  it.each([
+    ['5,000 values for a single choice', 1001, Array.from({ length: 5000 }, () => 'A'), 1],
+    ['five values for four options', 1003, ['A', 'B', 'C', 'D', 'A'], 1],
+    ['a nested value', 1001, [['A']], 1],
+    ['every option of a multiple choice', 1003, ['A', 'B', 'C', 'D'], 0],
+    ['one value per blank', 1005, ['安全', '预防'], 0],
+  ])('an answer of %s: error %i', async (_, questionId, answer, error) => {
+    const s = exams();
+    const token = await s.demo();
+    const reply = await s.call('POST', 'examination/user/exam-candidate-log/answer', token, {
+      ...RUNNING,
+      questionId,
+      answer,
+      useTime: 1,
+    });
+    expect(reply.error).toBe(error);
+  });
+
   it("another learner, not set the exam, reaches none of the demo learner's sittings", async () => {
     const s = exams();
     const token = await s.newcomer();
