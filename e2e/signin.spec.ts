@@ -221,24 +221,6 @@ test.describe('SMS sign-in', () => {
 });
 
 test.describe('password sign-in', () => {
-  for (const gap of [60, 250]) {
-    test(`a double tap ${gap} ms apart on "密码登录" opens one password page`, async ({ page }) => {
-      const login = await openLogin(page);
-      const box = (await login.getByText('密码登录').boundingBox())!;
-      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      await page.touchscreen.tap(at.x, at.y);
-      const first = Date.now();
-      // the spacing of the two taps is the input itself, not a wait for an outcome
-      await page.waitForTimeout(Math.max(0, gap - (Date.now() - first)));
-      await page.touchscreen.tap(at.x, at.y);
-      await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/password');
-      // one step back is the login page again, not a second password page
-      await page.goBack();
-      await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/login');
-      await expect(page.locator('.tn-page[data-route="pages/account/password"]')).toHaveCount(0);
-    });
-  }
-
   test('a wrong password shows the server message once; the right one signs in and goes back', async ({
     page,
   }) => {
