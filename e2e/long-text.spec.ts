@@ -81,15 +81,47 @@ function pastTheEdge(page: Page): Promise<string[]> {
   }, WIDTH);
 }
 
-/** Name, address, and what shows once the page has drawn its server text. */
-const PAGES: [string, string, string][] = [
-  ['recorded-course detail', 'pages/course/details/record?itemID=1001&plat=1', '[data-test="detail-button"]'],
-  ['face-to-face detail', 'pages/course/details/surface?itemID=2002&plat=1', '.c-title'],
-  ['classroom', 'pages/face/index?itemID=2002&sourceID=0&sourceType=3', '[data-test="bar-button"]'],
-  ['sign-in result', 'pages/mine/code/index?id=200205', '[data-test="sign-result"]'],
-  ['player', 'pages/study/index?itemID=1001&sourceType=3&sourceID=0', '[data-test="lesson"]'],
-  ['study tab', 'pages/tabbar/study/index', '[data-test="class"]'],
+interface Case {
+  name: string;
+  address: string;
+  /** what shows once the page has drawn its server text */
+  ready: string;
+  /** tabs to visit after the first look, each with what shows once it has drawn */
+  tabs?: [string, string][];
+}
+
+const COMMENTS: [string, string] = ['评价', '[data-test="comment"]'];
+const PAGES: Case[] = [
+  {
+    name: 'recorded-course detail',
+    address: 'pages/course/details/record?itemID=1001&plat=1',
+    ready: '[data-test="detail-button"]',
+    tabs: [['目录', '[data-test="lesson"]'], COMMENTS],
+  },
+  {
+    name: 'face-to-face detail',
+    address: 'pages/course/details/surface?itemID=2002&plat=1',
+    ready: '.c-title',
+    tabs: [['课表', '[data-test="tab-schedule"]'], COMMENTS],
+  },
+  {
+    name: 'classroom',
+    address: 'pages/face/index?itemID=2002&sourceID=0&sourceType=3',
+    ready: '[data-test="bar-button"]',
+    tabs: [['课表', '[data-test="attendance-chip"], [data-test="schedule-row"]'], COMMENTS],
+  },
+  { name: 'sign-in result', address: 'pages/mine/code/index?id=200205', ready: '[data-test="sign-result"]' },
+  {
+    name: 'player',
+    address: 'pages/study/index?itemID=1001&sourceType=3&sourceID=0',
+    ready: '[data-test="lesson"]',
+    tabs: [COMMENTS],
+  },
+  { name: 'study tab', address: 'pages/tabbar/study/index', ready: '[data-test="class"]' },
 ];
+
+const drawn = (page: Page) =>
+  page.evaluate(() => document.fonts.ready.then(() => new Promise(requestAnimationFrame)));
 
 test.beforeEach(async ({ page, request, standin: _ }) => {
   await skipGuide(page);
@@ -97,8 +129,8 @@ test.beforeEach(async ({ page, request, standin: _ }) => {
   await longNames(page);
 });
 
-for (const [name, address, ready] of PAGES) {
-  test(`${name}: nothing ends past the screen edge`, async ({ page }, info) => {
+for (const { name, address, ready, tabs = [] } of PAGES) {
+  test(`${name}: nothing reaches past the screen edge`, async ({ page }, info) => {
     const missing: string[] = [];
     page.on('response', (r) => {
       const path = new URL(r.url()).pathname;
@@ -106,11 +138,18 @@ for (const [name, address, ready] of PAGES) {
         missing.push(path);
     });
     await page.goto(`/#/${address}`);
-    await expect(visiblePage(page).locator(ready).first()).toBeVisible();
-    await expect(visiblePage(page).getByText(LONG).first()).toBeAttached();
-    await page.evaluate(() => document.fonts.ready.then(() => new Promise(requestAnimationFrame)));
+    const shown = visiblePage(page);
+    await expect(shown.locator(ready).first()).toBeVisible();
+    await expect(shown.getByText(LONG).first()).toBeAttached();
+    await drawn(page);
     await page.screenshot({ path: info.outputPath('page.png') });
     expect(await pastTheEdge(page)).toEqual([]);
+    for (const [tab, content] of tabs) {
+      await shown.locator('[data-test="tab"]', { hasText: new RegExp(`^\\s*${tab}\\s*$`) }).tap();
+      await expect(shown.locator(content).first()).toBeVisible();
+      await drawn(page);
+      expect(await pastTheEdge(page), `on ${tab}`).toEqual([]);
+    }
     // and no picture the page asks for is missing
     expect(missing).toEqual([]);
   });
