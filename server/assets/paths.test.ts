@@ -20,6 +20,8 @@ const EXT = String.raw`\.(?:svg|png|gif|jpe?g|webp|json)`;
 const LITERAL = new RegExp(String.raw`(?:['"\x60]|\$\{imgPath\})((?:[\w-]+/)+[\w.-]+${EXT})['"\x60]`, 'g');
 /** A helper that builds a path from a name: `const icon = (name: string) => \`${imgPath}png/${name}.png\``. */
 const HELPER = /const (\w+) = \((\w+): string\) => `\$\{imgPath\}([\w/-]*)\$\{\2\}([\w.]*)`/g;
+/** A picture box given a picture of the asset base: it asks for the "300_" thumbnail first. */
+const PICTURE_BOX = /<Gl(?:Avatar|Image)\b[^>]*?:src="[^"]*\$\{imgPath\}((?:[\w-]+\/)*)([\w.-]+)`[^"]*"[^>]*>/g;
 /** A path cut in two around an expression, which only a helper above makes checkable. */
 const PARTIAL = /\$\{imgPath\}[\w-]+\/[\w/-]*\$\{/g;
 
@@ -41,6 +43,7 @@ function scanPicturePaths(root = SRC): Scan {
     for (const [, name, , prefix, suffix] of helpers)
       for (const call of text.matchAll(new RegExp(String.raw`\b${name}\('([\w./-]+)'\)`, 'g')))
         add(`${prefix}${call[1]}${suffix}`, file);
+    for (const m of text.matchAll(PICTURE_BOX)) if (!/:size="0"/.test(m[0])) add(`${m[1]}300_${m[2]}`, file);
     const partials = [...text.matchAll(PARTIAL)].length;
     const covered = helpers.filter(([, , , prefix]) => prefix !== '').length;
     if (partials > covered) unchecked.push(file);
@@ -65,6 +68,7 @@ describe('pictures under the asset base', () => {
         'verifyimgs/tf-close.png', // added to the base with "+"
         'png/pic17.png', // through a helper
         'lottie/home.json',
+        'default/300_user.png', // the thumbnail a portrait box asks for first
       ]),
     );
   });
