@@ -21,7 +21,8 @@ const LITERAL = new RegExp(String.raw`(?:['"\x60]|\$\{imgPath\})((?:[\w-]+/)+[\w
 /** A helper that builds a path from a name: `const icon = (name: string) => \`${imgPath}png/${name}.png\``. */
 const HELPER = /const (\w+) = \((\w+): string\) => `\$\{imgPath\}([\w/-]*)\$\{\2\}([\w.]*)`/g;
 /** A picture box given a picture of the asset base: it asks for the "300_" thumbnail first. */
-const PICTURE_BOX = /<Gl(?:Avatar|Image)\b[^>]*?:src="[^"]*\$\{imgPath\}((?:[\w-]+\/)*)([\w.-]+)`[^"]*"[^>]*>/g;
+const PICTURE_BOX =
+  /<Gl(?:Avatar|Image)\b[^>]*?:src="[^"]*\$\{imgPath\}((?:[\w-]+\/)*)([\w.-]+)`[^"]*"[^>]*>/g;
 /** A path cut in two around an expression, which only a helper above makes checkable. */
 const PARTIAL = /\$\{imgPath\}[\w-]+\/[\w/-]*\$\{/g;
 
