@@ -228,6 +228,13 @@ function examStamp(kind: 'passed' | 'failed' | 'marking'): Buffer {
   return c.png();
 }
 
+/** A label's ground: a soft gradient with a light sheen; the page writes the text over it. */
+function badge(top: string, bottom: string): Buffer {
+  const c = new Canvas(120, 44).gradient(hex(top), hex(bottom));
+  c.rect(0, 0, 120, 14, hex('#ffffff', 40)).circle(108, 6, 18, hex('#ffffff', 30));
+  return c.png();
+}
+
 /** Raster pictures under the asset base, by path. */
 export const remotePictures: Record<string, () => Buffer> = {
   'init/init1.png': () => slide(0),
@@ -241,6 +248,13 @@ export const remotePictures: Record<string, () => Buffer> = {
   'icon/pic2.png': () => tick(true),
   'verifyimgs/tf-close.png': () => closeMark(),
   'default/user.png': avatar,
+  // a portrait box asks for the thumbnail of its default first
+  'default/300_user.png': avatar,
+  // badges of the classroom head (a running course, any status but ended) and of a plan; the
+  // ended one is the type badge, served with the course media
+  'icon/pic9.png': () => badge('#37c06b', '#1f9d55'),
+  'icon/pic10.png': () => badge('#ef4a50', '#c8161e'),
+  'icon/pic12.png': () => badge('#f7c234', '#e08a00'),
   'default/pic2.png': () => emptyState(2),
   'default/pic3.png': () => emptyState(3),
   'exam/pic1.png': () => paperIcon('clock'),

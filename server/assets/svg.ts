@@ -182,4 +182,43 @@ export const svgFiles: Record<string, string> = {
       ),
     ]),
   ),
+  // the classroom bar: a leave note and a list of past notes
+  'svg/leave.svg': svg(
+    44,
+    44,
+    `<rect x="9" y="6" width="26" height="32" rx="4" fill="none" stroke="#666666" stroke-width="3"/>` +
+      `<path d="M15 16 h14 M15 23 h14 M15 30 h8" stroke="#666666" stroke-width="3" stroke-linecap="round"/>` +
+      `<circle cx="33" cy="33" r="7" fill="#c8161e"/><path d="M30 33 h6" stroke="#ffffff" stroke-width="2.5" stroke-linecap="round"/>`,
+  ),
+  'svg/leave1.svg': svg(
+    44,
+    44,
+    `<rect x="8" y="6" width="28" height="32" rx="4" fill="none" stroke="#666666" stroke-width="3"/>` +
+      [14, 22, 30]
+        .map(
+          (y) =>
+            `<circle cx="15" cy="${y}" r="2" fill="#666666"/><path d="M20 ${y} h10" stroke="#666666" stroke-width="3" stroke-linecap="round"/>`,
+        )
+        .join(''),
+  ),
+  // leave records: the time line's clock and the teacher's remarks
+  'svg/history.svg': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="13" fill="#fde8e9"/><circle cx="16" cy="16" r="9" fill="none" stroke="#c8161e" stroke-width="2.5"/>` +
+      `<path d="M16 11 v5.5 l3.5 2.5" stroke="#c8161e" stroke-width="2.5" stroke-linecap="round" fill="none"/>`,
+  ),
+  'svg/remarks.svg': svg(
+    36,
+    36,
+    `<path d="M6 8 h24 a3 3 0 0 1 3 3 v13 a3 3 0 0 1 -3 3 h-14 l-7 5 v-5 h-3 a3 3 0 0 1 -3 -3 v-13 a3 3 0 0 1 3 -3 z" fill="#fe6361"/>` +
+      `<path d="M11 15 h14 M11 21 h9" stroke="#ffffff" stroke-width="2.5" stroke-linecap="round"/>`,
+  ),
+  // the leave request's heading: a calendar page
+  'svg/release11.svg': svg(
+    36,
+    36,
+    `<rect x="5" y="8" width="26" height="23" rx="4" fill="#c8161e"/><rect x="8" y="15" width="20" height="13" rx="2" fill="#ffffff"/>` +
+      `<path d="M12 5 v6 M24 5 v6" stroke="#c8161e" stroke-width="3" stroke-linecap="round"/>`,
+  ),
 };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import PageHost from './host/PageHost.vue';
@@ -126,10 +126,38 @@ describe('double tap', () => {
     ]);
   });
 
-  it('pushes the address again once its first push has settled', async () => {
-    await router.navigateTo({ url: '/pages/b' });
-    expect(await router.navigateTo({ url: '/pages/b' })).toBe(true);
-    expect(stackRoutes()).toEqual(['a', 'b', 'b']);
+  describe('a second tap after the first push has settled', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      [60, ['a', 'b']],
+      [250, ['a', 'b']],
+      [router.DOUBLE_TAP_MS, ['a', 'b', 'b']],
+      [900, ['a', 'b', 'b']],
+    ])('%i ms after the first push leaves %j', async (gap, stack) => {
+      expect(await router.navigateTo({ url: '/pages/b?id=1' })).toBe(true);
+      vi.advanceTimersByTime(gap);
+      const failed = vi.fn();
+      await router.navigateTo({ url: 'pages/b?id=1', fail: failed });
+      expect(stackRoutes()).toEqual(stack);
+      expect(failed).toHaveBeenCalledTimes(stack.length === 2 ? 1 : 0);
+    });
+
+    it('is only dropped for the address on top', async () => {
+      await router.navigateTo({ url: '/pages/b?id=1' });
+      vi.advanceTimersByTime(60);
+      expect(await router.navigateTo({ url: '/pages/b?id=2' })).toBe(true);
+      expect(router.getCurrentPages().map((p) => p.fullPath)).toEqual([
+        'pages/a',
+        'pages/b?id=1',
+        'pages/b?id=2',
+      ]);
+    });
   });
 });
 

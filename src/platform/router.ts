@@ -245,10 +245,15 @@ function settle<T>(
 
 /** Addresses of the pushes asked for and not yet settled. */
 const pushing = new Set<string>();
+/** When each pushed page landed on the stack. */
+const pushedAt = new WeakMap<PageInstance, number>();
+/** A second tap of a double tap comes within this time of the first. */
+export const DOUBLE_TAP_MS = 500;
 
 /**
- * Push. A second push of an address whose first push has not settled yet is dropped, so a
- * double tap on a link opens its page once.
+ * Push. A double tap on a link opens its page once: a push of an address whose first push has
+ * not settled yet is dropped, and so is a push of the address on top that comes within a double
+ * tap's time of that page's own push.
  */
 export function navigateTo(opts: NavigateOptions): Promise<boolean> {
   const key = opts.url.replace(/^\//, '');
@@ -256,14 +261,19 @@ export function navigateTo(opts: NavigateOptions): Promise<boolean> {
     opts.fail?.({ errMsg: `already opening ${key}` });
     return Promise.resolve(false);
   }
+  const askedAt = Date.now();
   pushing.add(key);
   return settle(
     enqueue(async () => {
+      const on = top();
+      const since = on && on.fullPath === key ? askedAt - (pushedAt.get(on) ?? -Infinity) : Infinity;
+      if (since < DOUBLE_TAP_MS) throw new RouteError(`already open: ${key}`);
       const r = await resolve(opts.url, false);
       const prev = top();
       if (prev) fire(prev, 'hide');
       const page = create(r, opts.events);
       state.stack = [...state.stack, page];
+      pushedAt.set(page, Date.now());
       await open(page);
     }).finally(() => pushing.delete(key)),
     opts,

@@ -1,8 +1,9 @@
 /**
  * Scanning a QR code. The web edition shows the camera full screen with a cancel control and reads
- * the frames with the browser's `BarcodeDetector`; where the browser has no camera or no detector
- * the scan reports `cancelled`, as a learner who closed it would.
+ * the frames (`frameReader`: the browser's detector, else a decoder fetched when the scan opens);
+ * where the browser has no camera the scan reports `cancelled`, as a learner who closed it would.
  */
+import { frameReader, type FrameReader } from './qrReader';
 
 export type ScanResult = { text: string } | 'cancelled';
 
@@ -10,20 +11,7 @@ export interface ScannerAdapter {
   scan(): Promise<ScanResult>;
 }
 
-interface DetectedCode {
-  rawValue: string;
-}
-interface Detector {
-  detect(source: HTMLVideoElement): Promise<DetectedCode[]>;
-}
-type DetectorClass = new (options?: { formats?: string[] }) => Detector;
-
 const FRAME_GAP_MS = 150;
-
-function detectorClass(): DetectorClass | undefined {
-  if (typeof window === 'undefined') return undefined;
-  return (window as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
-}
 
 function overlay(): { root: HTMLDivElement; video: HTMLVideoElement; cancel: HTMLButtonElement } {
   const root = document.createElement('div');
@@ -48,50 +36,50 @@ function overlay(): { root: HTMLDivElement; video: HTMLVideoElement; cancel: HTM
 
 export const webScanner: ScannerAdapter = {
   async scan() {
-    const Detector = detectorClass();
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-    if (!Detector || typeof media?.getUserMedia !== 'function') return 'cancelled';
-    let detector: Detector;
-    try {
-      detector = new Detector({ formats: ['qr_code'] });
-    } catch {
-      return 'cancelled';
-    }
+    if (typeof media?.getUserMedia !== 'function') return 'cancelled';
     const { root, video, cancel } = overlay();
     document.body.appendChild(root);
     let stream: MediaStream | null = null;
     let done = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const finish = (result: ScanResult, resolve: (r: ScanResult) => void) => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      stream?.getTracks().forEach((t) => t.stop());
-      root.remove();
-      resolve(result);
-    };
     return new Promise<ScanResult>((resolve) => {
-      cancel.addEventListener('click', () => finish('cancelled', resolve));
-      const look = async () => {
+      const finish = (result: ScanResult) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        stream?.getTracks().forEach((t) => t.stop());
+        root.remove();
+        resolve(result);
+      };
+      cancel.addEventListener('click', () => finish('cancelled'));
+      const look = async (reader: FrameReader) => {
         if (done) return;
         try {
-          const found = await detector.detect(video);
-          if (found.length) return finish({ text: String(found[0].rawValue ?? '') }, resolve);
+          const text = await reader.read(video);
+          if (text !== null) return finish({ text });
         } catch {
           // a frame that is not ready yet: try the next one
         }
-        if (!done) timer = setTimeout(look, FRAME_GAP_MS);
+        if (!done) timer = setTimeout(() => void look(reader), FRAME_GAP_MS);
       };
-      media
-        .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
-        .then(async (s) => {
+      // the camera and the reader start together; the decoder's download overlaps the camera's start
+      const reading = frameReader();
+      Promise.all([
+        media.getUserMedia({ video: { facingMode: 'environment' }, audio: false }).then((s) => {
           stream = s;
-          if (done) return finish('cancelled', resolve);
+          if (done) s.getTracks().forEach((t) => t.stop());
+          return s;
+        }),
+        reading,
+      ])
+        .then(async ([s, reader]) => {
+          if (done) return;
           video.srcObject = s;
           await video.play().catch(() => undefined);
-          void look();
+          void look(reader);
         })
-        .catch(() => finish('cancelled', resolve));
+        .catch(() => finish('cancelled'));
     });
   },
 };

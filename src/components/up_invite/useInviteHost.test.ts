@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { getStorageSync, removeStorageSync } from '@/platform/storage';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import type { CompanyMembership } from '@/stores/modules/user';
 
 type Callbacks = { onPending?: (rows: CompanyMembership[]) => void; onNone?: () => void };
@@ -55,6 +55,21 @@ describe('useInviteHost', () => {
     await tab.refresh();
     await nextTick();
     expect(tab.handle.open).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['absent', undefined, 1],
+    ['0', 0, 1],
+    ['"0" as text', '0', 1],
+    ['1', 1, 0],
+  ])('with the flag %s, the popup opens by itself %i time(s)', async (_name, stored, opens) => {
+    removeStorageSync('isinvite');
+    if (stored !== undefined) setStorageSync('isinvite', stored);
+    const tab = host();
+    await tab.refresh();
+    await nextTick();
+    expect(tab.handle.open).toHaveBeenCalledTimes(opens);
+    expect(getStorageSync('isinvite')).toBe(opens ? 1 : stored);
   });
 
   it('closes when nothing waits, and does nothing while signed out', async () => {

@@ -8,6 +8,11 @@ import type { PopupHandle } from '@/components/M-Popup2/types';
 import type { CompanyId, CompanyMembership } from '@/api/user-center';
 import { useUserStore } from '@/stores/modules/user';
 
+/** The flag counts as unset when absent or 0 (a number, or the text another writer left). */
+function notYetOpened(flag: unknown): boolean {
+  return flag === '' || flag === null || flag === 0 || flag === '0';
+}
+
 export function useInviteHost() {
   const user = useUserStore();
   const popup = shallowRef<Partial<PopupHandle> | null>({});
@@ -19,8 +24,7 @@ export function useInviteHost() {
     await user.hasCompanies({
       onPending(rows) {
         list.value = rows;
-        const flag = getStorageSync('isinvite');
-        if (flag === '' || flag === null) {
+        if (notYetOpened(getStorageSync('isinvite'))) {
           setStorageSync('isinvite', 1);
           void nextTick(() => popup.value?.open?.());
         }

@@ -125,6 +125,31 @@ describe('free enrolment', () => {
 });
 
 describe('buying', () => {
+  it('a second tap while the checkout opens asks the page stack once', async () => {
+    mocked.getCourseDetail.mockResolvedValue({
+      id: 5,
+      price: 9,
+      type: { value: 1 },
+      status: { value: 10 },
+    } as never);
+    const p = page({ itemID: '5', plat: '1' });
+    await p.getDetailEvent();
+    const opening = deferred<boolean>();
+    opened.mockReturnValueOnce(opening.promise);
+    const { goBuy, buying } = useButton(p.ctx, p.detail);
+    const first = goBuy();
+    void goBuy();
+    expect(buying.value).toBe(true);
+    opening.resolve(true);
+    expect(await first).toBe(true);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveBeenCalledWith('/pages/order/index');
+    expect(JSON.parse(localStorage.getItem('orderinfo') ?? 'null')).toBeTruthy();
+    // once it has opened, a later tap asks again
+    await goBuy();
+    expect(opened).toHaveBeenCalledTimes(2);
+  });
+
   it('a refused course writes nothing and opens nothing', async () => {
     mocked.getCourseDetail.mockResolvedValue({
       id: 5,
@@ -134,7 +159,7 @@ describe('buying', () => {
     } as never);
     const p = page({ itemID: '5', plat: '1' });
     await p.getDetailEvent();
-    useButton(p.ctx, p.detail).goBuy();
+    await useButton(p.ctx, p.detail).goBuy();
     expect(toasts).toEqual(['商品已下架~']);
     expect(localStorage.getItem('orderinfo')).toBeNull();
     expect(opened).not.toHaveBeenCalled();

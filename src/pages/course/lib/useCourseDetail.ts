@@ -169,7 +169,8 @@ export function useButton(ctx: DetailContext, detail: Ref<CourseDetail | null>) 
     return authOpenPage(`/${target.route}`, { ...studyQuery(ctx.initdata.value, ctx.source.value) });
   }
 
-  function goBuy(): Promise<boolean> | void {
+  // a second tap while the checkout opens would open it twice
+  const buying = usePending(async (): Promise<boolean | void> => {
     const shown = detail.value;
     if (!shown) return;
     const refusal = purchaseRefusal(shown);
@@ -179,6 +180,11 @@ export function useButton(ctx: DetailContext, detail: Ref<CourseDetail | null>) 
     }
     setStorageSync('orderinfo', orderInfoOf(shown));
     return authOpenPage('/pages/order/index');
+  });
+
+  /** Resolves with whether the checkout opened; a tap while it opens is ignored. */
+  function goBuy(): Promise<boolean | void> {
+    return buying.run();
   }
 
   // a second tap while the order or the join runs would enrol twice
@@ -200,7 +206,7 @@ export function useButton(ctx: DetailContext, detail: Ref<CourseDetail | null>) 
     );
   }
 
-  return { goBuy, goStudy, freeEvent, enrolling: enrolling.pending };
+  return { goBuy, goStudy, freeEvent, enrolling: enrolling.pending, buying: buying.pending };
 }
 
 export function useCcourseSchedule(options: {
