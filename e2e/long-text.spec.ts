@@ -113,7 +113,7 @@ const PAGES: Case[] = [
   { name: 'sign-in result', address: 'pages/mine/code/index?id=200205', ready: '[data-test="sign-result"]' },
   {
     name: 'player',
-    address: 'pages/study/index?itemID=1001&sourceType=3&sourceID=0',
+    address: 'pages/study/index?itemID=1001&sourceType=1&sourceID=0',
     ready: '[data-test="lesson"]',
     tabs: [COMMENTS],
   },
