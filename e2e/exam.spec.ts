@@ -9,6 +9,8 @@ import {
   type Standin,
   recordApiCalls,
   type ApiCall,
+  openOnTop,
+  swipe,
 } from './fixtures';
 
 const RUNNING = 'examID=7002&type=1&sourceID=0';
@@ -32,10 +34,7 @@ const card = (page: Page) => page.locator('.cards:visible');
 
 /** Opens the exam on top of another page, so that going back has somewhere to go. */
 async function openExam(page: Page, query = RUNNING): Promise<void> {
-  await page.goto('/#/pages/account/invite');
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/invite');
-  await page.evaluate((hash) => (location.hash = hash), route('index', query).slice(1));
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/index');
+  await openOnTop(page, route('index', query));
   await expect(shownCount(page)).toHaveText('1 / 10');
 }
 
@@ -79,6 +78,17 @@ test.describe('exam page', () => {
     await page.clock.runFor(1000);
     await expect(headerClock(page)).toHaveText('27:54');
     await page.screenshot({ path: 'test-results/exam-page.png', animations: 'disabled' });
+  });
+
+  test('a finger swipes to the next question and back', async ({ page }) => {
+    await openExam(page);
+    const strip = visiblePage(page).locator('.exam__swipe');
+    await swipe(page, strip, -200);
+    await expect(shownCount(page)).toHaveText('2 / 10');
+    await swipe(page, strip, 200);
+    await expect(shownCount(page)).toHaveText('1 / 10');
+    await swipe(page, strip, -200);
+    await expect(shownCount(page)).toHaveText('2 / 10');
   });
 
   test('answers: single choice posts once and moves on, "错误" is [0], multiple choice stays, spaces post nothing, the last opens the card', async ({
