@@ -80,15 +80,22 @@ test.describe('exam page', () => {
     await page.screenshot({ path: 'test-results/exam-page.png', animations: 'disabled' });
   });
 
-  test('a finger swipes to the next question and back', async ({ page }) => {
+  test('a finger swipes to the next question and back, a mouse drag too; only the shown question is exposed', async ({
+    page,
+  }) => {
     await openExam(page);
-    const strip = visiblePage(page).locator('.exam__swipe');
+    const strip = visiblePage(page).locator('.swiper-limit');
     await swipe(page, strip, -200);
     await expect(shownCount(page)).toHaveText('2 / 10');
     await swipe(page, strip, 200);
     await expect(shownCount(page)).toHaveText('1 / 10');
-    await swipe(page, strip, -200);
+    await swipe(page, strip, -200, { by: 'mouse' });
     await expect(shownCount(page)).toHaveText('2 / 10');
+    // the neighbours, drawn beside it, stay out of the accessibility tree
+    const exposed = visiblePage(page).getByRole('radiogroup');
+    await expect(exposed).toHaveCount(1);
+    await expect(exposed.getByRole('radio').first()).toContainText(/./);
+    await expect(slide(page, 3).locator('xpath=..')).toHaveAttribute('aria-hidden', 'true');
   });
 
   test('answers: single choice posts once and moves on, "错误" is [0], multiple choice stays, spaces post nothing, the last opens the card', async ({

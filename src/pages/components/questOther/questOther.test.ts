@@ -99,3 +99,27 @@ describe('dialog_error', () => {
     w.unmount();
   });
 });
+
+describe('answer card as a dialog', () => {
+  it('takes the focus when it opens and gives it back to the opener when it closes', async () => {
+    const { default: Cards } = await import('./cards.vue');
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const w = mount(Cards, {
+      props: { modelValue: false, list: [{ answer: ['A'] }, {}] },
+      attachTo: document.body,
+    });
+    await w.setProps({ modelValue: true });
+    await flushPromises();
+    const box = document.querySelector('.cards') as HTMLElement;
+    expect(box.getAttribute('role')).toBe('dialog');
+    expect(box.getAttribute('aria-label')).toBe('答题卡');
+    expect(document.activeElement).toBe(box);
+    await w.setProps({ modelValue: false });
+    await flushPromises();
+    expect(document.activeElement).toBe(opener);
+    w.unmount();
+    opener.remove();
+  });
+});

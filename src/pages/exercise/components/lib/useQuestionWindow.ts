@@ -5,6 +5,7 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
 import type { ExerciseReqdata, QuestionRecord } from '@/api/examination';
 import { onHide, onShow, onUnload } from '@/platform/lifecycle';
+import type { SwiperChange, SwiperHandle } from '@/pages/components/swiper_limit/types';
 import {
   getInitcurrentPage,
   getInitPageList,
@@ -20,14 +21,7 @@ const PAGE_SIZE = 10;
 /** the slider receives a new window on the next render; it is re-centred after this */
 export const INIT_DELAY_MS = 100;
 
-export interface SwiperHandle {
-  init(index: number): void;
-}
-
-export interface SwiperChange {
-  source?: string;
-  current: number;
-}
+export type { SwiperHandle, SwiperChange } from '@/pages/components/swiper_limit/types';
 
 export interface QuestionWindowOptions {
   /** the slider, once mounted */
