@@ -11,6 +11,7 @@ import {
   type ApiCall,
   openOnTop,
   swipe,
+  demoToken,
 } from './fixtures';
 
 const RUNNING = 'examID=7002&type=1&sourceID=0';
@@ -179,6 +180,45 @@ test.describe('exam page', () => {
     expect(count(calls, 'exam-candidate-log/submit')).toBe(1);
     await page.goBack();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/invite');
+  });
+
+  test('a hand-in refused because the paper is in already ends on the result page as a successful one', async ({
+    page,
+    request,
+  }) => {
+    await openExam(page);
+    // handed in meanwhile on another device
+    const token = await demoToken(request);
+    const res = await request.post('/api/examination/user/exam-candidate-log/submit', {
+      headers: { Authorization: token },
+      data: { examId: '7002', sourceType: '1', sourceId: '0' },
+    });
+    expect((await res.json()).error).toBe(0);
+    await visiblePage(page).locator('img[alt="答题卡"]').click();
+    await card(page).getByText('提交试卷').click();
+    await popup(page).getByText('确认交卷').click();
+    await expectResult(page);
+  });
+
+  test('the exam lesson of the player: handed in, back, the row reads "查看结果" and opens the result', async ({
+    page,
+  }) => {
+    await page.goto('/#/pages/study/index?itemID=1001&sourceType=2&sourceID=301');
+    const player = visiblePage(page);
+    const row = player.locator('[data-test="lesson"]', { hasText: '2.2 ' });
+    await expect(row.locator('[data-test="exam-button"]')).toHaveText('开始考试');
+    await row.click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/index');
+    await expect(shownCount(page)).toHaveText('1 / 10');
+    await visiblePage(page).locator('img[alt="答题卡"]').click();
+    await card(page).getByText('提交试卷').click();
+    await popup(page).getByText('确认交卷').click();
+    await expectResult(page);
+    await visiblePage(page).locator('[data-test="nav-left"]').click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/index');
+    await expect(row.locator('[data-test="exam-button"]')).toHaveText('查看结果');
+    await row.click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/result');
   });
 
   test('back asks "请确认是否退出？"; "继续考试" stays; "退出考试" leaves without a hand-in and the answers come back', async ({
