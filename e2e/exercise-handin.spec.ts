@@ -140,6 +140,43 @@ test.describe('handing in', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/invite');
   });
 
+  test('by keyboard alone: an option is chosen with Space, the card opens with Enter and takes the focus, the paper is handed in', async ({
+    page,
+  }) => {
+    await page.goto(`/#${attemptUrl(CHAPTER, 9001)}`);
+    await expect(counter(page)).toHaveText('1 / 25');
+    const focused = (l: Locator) => l.evaluate((el) => el === document.activeElement);
+    /** Presses Tab until `target` has the focus; off-screen questions are never on the way. */
+    async function tabTo(target: Locator) {
+      for (let k = 0; k < 40 && !(await focused(target)); k++) {
+        await page.keyboard.press('Tab');
+        const out = await page.evaluate(
+          () => !!document.activeElement?.closest('.swiper-limit__slide:not(.swiper-limit__slide--shown)'),
+        );
+        expect(out, 'the focus went to a question off screen').toBe(false);
+      }
+      await expect(target).toBeFocused();
+    }
+    const b = option(page, 'B');
+    await expect(b).toHaveAttribute('role', 'radio');
+    await tabTo(b);
+    await Promise.all([
+      page.waitForResponse((r) => r.url().includes('/exercise-member-question/answer')),
+      page.keyboard.press('Space'),
+    ]);
+    await expect(counter(page)).toHaveText('2 / 25');
+    await tabTo(visiblePage(page).getByRole('button', { name: '答题卡' }));
+    await page.keyboard.press('Enter');
+    await expect(visiblePage(page).getByRole('dialog', { name: '答题卡' })).toBeFocused();
+    await expect(cardNumber(page, 1)).toHaveAccessibleName('第1题 已答');
+    await tabTo(cardSheet(page).getByRole('button', { name: '提交试卷' }));
+    await page.keyboard.press('Enter');
+    await expect(submitDialog(page)).toBeFocused();
+    await tabTo(submitDialog(page).getByRole('button', { name: '确认交卷' }));
+    await page.keyboard.press('Enter');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exercise/result');
+  });
+
   test('a fill-in still focused is saved before the submit goes out, even when saves are slow', async ({
     page,
     standin,

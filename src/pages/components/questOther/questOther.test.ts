@@ -48,7 +48,14 @@ describe('dialog_font', () => {
     expect(w.find('.sizes').text()).toBe('28 26');
     expect(w.findComponent(DialogFont).props('modelValue')).toBe(false);
     await w.find('.open').trigger('click');
-    expect(document.querySelector('.van-slider [role="slider"]')?.getAttribute('aria-valuenow')).toBe('100');
+    const handle = document.querySelector('.van-slider [role="slider"]');
+    expect(handle?.getAttribute('aria-valuenow')).toBe('100');
+    // the handle is named, with the step's word as its value
+    await nextTick();
+    expect([handle?.getAttribute('aria-label'), handle?.getAttribute('aria-valuetext')]).toEqual([
+      '字体大小',
+      '小',
+    ]);
     w.unmount();
   });
 });
