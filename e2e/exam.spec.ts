@@ -377,6 +377,10 @@ test.describe('exam result and analysis', () => {
     await expect(shown.locator('.quest-option[data-prefix="D"] img[alt="错误"]')).toBeVisible();
     await expect(shown.locator('.quest-option[data-prefix="A"]')).toHaveText(/^A/);
     await page.screenshot({ path: 'test-results/exam-analysis.png', animations: 'disabled' });
+    // a finger swipes on through the analysis, and read-only options stay out of the tab order
+    await swipe(page, a.locator('.swiper-limit'), -200);
+    await expect(shown.locator('.quest-title__count')).toHaveText('8 / 10');
+    await expect(shown.getByRole('radio').first()).toHaveAttribute('aria-readonly', 'true');
     await page.goBack();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/result');
   });
