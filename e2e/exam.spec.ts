@@ -306,6 +306,31 @@ test.describe('exam page', () => {
     expect(count(calls, 'exam-candidate-log/submit')).toBe(1);
   });
 
+  test('after a refused answer and time passing, the header clock and the popup clock show the same time', async ({
+    page,
+    standin,
+  }) => {
+    await openExam(page);
+    await standin.force({
+      path: 'examination/user/exam-candidate-log/answer',
+      error: 1,
+      message: '保存失败',
+      times: 1,
+    });
+    await option(page, 1, 'B').click();
+    await expect(toast(page, '保存失败')).toBeVisible();
+    await page.clock.runFor(18_000);
+    await expect(headerClock(page)).toHaveText('27:37');
+    await visiblePage(page).locator('[data-test="nav-left"]').click();
+    await expect(popup(page)).toContainText('请确认是否退出？');
+    // the server's clock stands still in these tests, so the refreshed record gives the time back
+    await expect(popup(page).locator('.timedown')).toHaveText('27:55');
+    await expect(headerClock(page)).toHaveText('27:55');
+    await page.clock.runFor(1000);
+    await expect(popup(page).locator('.timedown')).toHaveText('27:54');
+    await expect(headerClock(page)).toHaveText('27:54');
+  });
+
   test('a refused answer shows unsaved with a toast and is sent again before the hand-in', async ({
     page,
     standin,
