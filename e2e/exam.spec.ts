@@ -9,6 +9,9 @@ import {
   type Standin,
   recordApiCalls,
   type ApiCall,
+  openOnTop,
+  swipe,
+  demoToken,
 } from './fixtures';
 
 const RUNNING = 'examID=7002&type=1&sourceID=0';
@@ -32,10 +35,7 @@ const card = (page: Page) => page.locator('.cards:visible');
 
 /** Opens the exam on top of another page, so that going back has somewhere to go. */
 async function openExam(page: Page, query = RUNNING): Promise<void> {
-  await page.goto('/#/pages/account/invite');
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/invite');
-  await page.evaluate((hash) => (location.hash = hash), route('index', query).slice(1));
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/index');
+  await openOnTop(page, route('index', query));
   await expect(shownCount(page)).toHaveText('1 / 10');
 }
 
@@ -79,6 +79,24 @@ test.describe('exam page', () => {
     await page.clock.runFor(1000);
     await expect(headerClock(page)).toHaveText('27:54');
     await page.screenshot({ path: 'test-results/exam-page.png', animations: 'disabled' });
+  });
+
+  test('a finger swipes to the next question and back, a mouse drag too; only the shown question is exposed', async ({
+    page,
+  }) => {
+    await openExam(page);
+    const strip = visiblePage(page).locator('.swiper-limit');
+    await swipe(page, strip, -200);
+    await expect(shownCount(page)).toHaveText('2 / 10');
+    await swipe(page, strip, 200);
+    await expect(shownCount(page)).toHaveText('1 / 10');
+    await swipe(page, strip, -200, { by: 'mouse' });
+    await expect(shownCount(page)).toHaveText('2 / 10');
+    // the neighbours, drawn beside it, stay out of the accessibility tree
+    const exposed = visiblePage(page).getByRole('radiogroup');
+    await expect(exposed).toHaveCount(1);
+    await expect(exposed.getByRole('radio').first()).toContainText(/./);
+    await expect(slide(page, 3).locator('xpath=..')).toHaveAttribute('aria-hidden', 'true');
   });
 
   test('answers: single choice posts once and moves on, "错误" is [0], multiple choice stays, spaces post nothing, the last opens the card', async ({
@@ -162,6 +180,45 @@ test.describe('exam page', () => {
     expect(count(calls, 'exam-candidate-log/submit')).toBe(1);
     await page.goBack();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/invite');
+  });
+
+  test('a hand-in refused because the paper is in already ends on the result page as a successful one', async ({
+    page,
+    request,
+  }) => {
+    await openExam(page);
+    // handed in meanwhile on another device
+    const token = await demoToken(request);
+    const res = await request.post('/api/examination/user/exam-candidate-log/submit', {
+      headers: { Authorization: token },
+      data: { examId: '7002', sourceType: '1', sourceId: '0' },
+    });
+    expect((await res.json()).error).toBe(0);
+    await visiblePage(page).locator('img[alt="答题卡"]').click();
+    await card(page).getByText('提交试卷').click();
+    await popup(page).getByText('确认交卷').click();
+    await expectResult(page);
+  });
+
+  test('the exam lesson of the player: handed in, back, the row reads "查看结果" and opens the result', async ({
+    page,
+  }) => {
+    await page.goto('/#/pages/study/index?itemID=1001&sourceType=2&sourceID=301');
+    const player = visiblePage(page);
+    const row = player.locator('[data-test="lesson"]', { hasText: '2.2 ' });
+    await expect(row.locator('[data-test="exam-button"]')).toHaveText('开始考试');
+    await row.click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/index');
+    await expect(shownCount(page)).toHaveText('1 / 10');
+    await visiblePage(page).locator('img[alt="答题卡"]').click();
+    await card(page).getByText('提交试卷').click();
+    await popup(page).getByText('确认交卷').click();
+    await expectResult(page);
+    await visiblePage(page).locator('[data-test="nav-left"]').click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/index');
+    await expect(row.locator('[data-test="exam-button"]')).toHaveText('查看结果');
+    await row.click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/result');
   });
 
   test('back asks "请确认是否退出？"; "继续考试" stays; "退出考试" leaves without a hand-in and the answers come back', async ({
@@ -249,6 +306,31 @@ test.describe('exam page', () => {
     expect(count(calls, 'exam-candidate-log/submit')).toBe(1);
   });
 
+  test('after a refused answer and time passing, the header clock and the popup clock show the same time', async ({
+    page,
+    standin,
+  }) => {
+    await openExam(page);
+    await standin.force({
+      path: 'examination/user/exam-candidate-log/answer',
+      error: 1,
+      message: '保存失败',
+      times: 1,
+    });
+    await option(page, 1, 'B').click();
+    await expect(toast(page, '保存失败')).toBeVisible();
+    await page.clock.runFor(18_000);
+    await expect(headerClock(page)).toHaveText('27:37');
+    await visiblePage(page).locator('[data-test="nav-left"]').click();
+    await expect(popup(page)).toContainText('请确认是否退出？');
+    // the server's clock stands still in these tests, so the refreshed record gives the time back
+    await expect(popup(page).locator('.timedown')).toHaveText('27:55');
+    await expect(headerClock(page)).toHaveText('27:55');
+    await page.clock.runFor(1000);
+    await expect(popup(page).locator('.timedown')).toHaveText('27:54');
+    await expect(headerClock(page)).toHaveText('27:54');
+  });
+
   test('a refused answer shows unsaved with a toast and is sent again before the hand-in', async ({
     page,
     standin,
@@ -320,6 +402,10 @@ test.describe('exam result and analysis', () => {
     await expect(shown.locator('.quest-option[data-prefix="D"] img[alt="错误"]')).toBeVisible();
     await expect(shown.locator('.quest-option[data-prefix="A"]')).toHaveText(/^A/);
     await page.screenshot({ path: 'test-results/exam-analysis.png', animations: 'disabled' });
+    // a finger swipes on through the analysis, and read-only options stay out of the tab order
+    await swipe(page, a.locator('.swiper-limit'), -200);
+    await expect(shown.locator('.quest-title__count')).toHaveText('8 / 10');
+    await expect(shown.getByRole('radio').first()).toHaveAttribute('aria-readonly', 'true');
     await page.goBack();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/result');
   });

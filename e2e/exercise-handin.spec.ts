@@ -9,6 +9,8 @@ import {
   visiblePage,
   recordApiCalls,
   type ApiCall,
+  openOnTop,
+  swipe,
 } from './fixtures';
 
 // 9001: practice mode over the 25 questions of the first chapter; 9003: practice mode over the
@@ -33,30 +35,18 @@ const cardNumber = (page: Page, n: number) => cardSheet(page).locator(`.cards__n
 const submitDialog = (page: Page) => visiblePage(page).locator('.dialog-submit');
 const errorSheet = (page: Page) => visiblePage(page).locator('.dialog-error');
 
-async function swipe(page: Page, dx: number): Promise<void> {
-  const box = (await visiblePage(page).locator('.swiper-limit').boundingBox())!;
-  const y = box.y + box.height * 0.7;
-  const x = dx < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 8 });
-  await page.mouse.up();
-}
+const slider = (page: Page) => visiblePage(page).locator('.swiper-limit');
 
-/** Opens `route` on top of another page, so that going back has somewhere to go. */
-async function openOnTop(page: Page, url: string): Promise<Locator> {
-  await page.goto('/#/pages/account/invite');
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/invite');
-  await page.evaluate((hash) => (location.hash = hash), url);
-  const p = visiblePage(page);
-  await expect(p).toHaveAttribute('data-route', url.split('?')[0].slice(1));
+/** Opens the attempt at `url` on top of another page and waits for its first question. */
+async function openAttempt(page: Page, url: string): Promise<Locator> {
+  const p = await openOnTop(page, url);
   await expect(counter(page)).toHaveText(/^1 \//);
   return p;
 }
 
 /** Answers question 1 of the bank with B, then hands the attempt in from the back button. */
 async function handInBank(page: Page): Promise<void> {
-  await openOnTop(page, attemptUrl(BANK, 9003));
+  await openAttempt(page, attemptUrl(BANK, 9003));
   // question 1's right answer is A
   await option(page, 'A').click();
   await expect(counter(page)).toHaveText('2 / 120');
@@ -77,7 +67,7 @@ test.describe('answer card', () => {
     page,
   }) => {
     const calls = recordCalls(page);
-    const p = await openOnTop(page, attemptUrl(BANK, 9003));
+    const p = await openAttempt(page, attemptUrl(BANK, 9003));
     await p.getByRole('button', { name: '答题卡' }).click();
     await expect(cardSheet(page).locator('.cards__num')).toHaveCount(50);
     expect(callsTo(calls, '/answer-sheet')[0].query).toMatchObject({ page: '1', pageSize: '50', type: '1' });
@@ -110,7 +100,7 @@ test.describe('answer card', () => {
   });
 
   test("a review's card has no submit button and the right/wrong legend", async ({ page }) => {
-    const p = await openOnTop(page, attemptUrl(REVIEW, 9010));
+    const p = await openAttempt(page, attemptUrl(REVIEW, 9010));
     await p.getByRole('button', { name: '答题卡' }).click();
     await expect(cardSheet(page).locator('.cards__num')).toHaveCount(5);
     await expect(cardSheet(page).getByText('错误')).toBeVisible();
@@ -123,7 +113,7 @@ test.describe('handing in', () => {
     page,
   }) => {
     const calls = recordCalls(page);
-    await openOnTop(page, attemptUrl(CHAPTER, 9001));
+    await openAttempt(page, attemptUrl(CHAPTER, 9001));
     const statsBefore = callsTo(calls, '/statistics').length;
     await page.goBack();
     const dialog = submitDialog(page);
@@ -150,14 +140,51 @@ test.describe('handing in', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/invite');
   });
 
+  test('by keyboard alone: an option is chosen with Space, the card opens with Enter and takes the focus, the paper is handed in', async ({
+    page,
+  }) => {
+    await page.goto(`/#${attemptUrl(CHAPTER, 9001)}`);
+    await expect(counter(page)).toHaveText('1 / 25');
+    const focused = (l: Locator) => l.evaluate((el) => el === document.activeElement);
+    /** Presses Tab until `target` has the focus; off-screen questions are never on the way. */
+    async function tabTo(target: Locator) {
+      for (let k = 0; k < 40 && !(await focused(target)); k++) {
+        await page.keyboard.press('Tab');
+        const out = await page.evaluate(
+          () => !!document.activeElement?.closest('.swiper-limit__slide:not(.swiper-limit__slide--shown)'),
+        );
+        expect(out, 'the focus went to a question off screen').toBe(false);
+      }
+      await expect(target).toBeFocused();
+    }
+    const b = option(page, 'B');
+    await expect(b).toHaveAttribute('role', 'radio');
+    await tabTo(b);
+    await Promise.all([
+      page.waitForResponse((r) => r.url().includes('/exercise-member-question/answer')),
+      page.keyboard.press('Space'),
+    ]);
+    await expect(counter(page)).toHaveText('2 / 25');
+    await tabTo(visiblePage(page).getByRole('button', { name: '答题卡' }));
+    await page.keyboard.press('Enter');
+    await expect(visiblePage(page).getByRole('dialog', { name: '答题卡' })).toBeFocused();
+    await expect(cardNumber(page, 1)).toHaveAccessibleName('第1题 已答');
+    await tabTo(cardSheet(page).getByRole('button', { name: '提交试卷' }));
+    await page.keyboard.press('Enter');
+    await expect(submitDialog(page)).toBeFocused();
+    await tabTo(submitDialog(page).getByRole('button', { name: '确认交卷' }));
+    await page.keyboard.press('Enter');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exercise/result');
+  });
+
   test('a fill-in still focused is saved before the submit goes out, even when saves are slow', async ({
     page,
     standin,
   }) => {
     const calls = recordCalls(page);
-    await openOnTop(page, attemptUrl(CHAPTER, 9001));
+    await openAttempt(page, attemptUrl(CHAPTER, 9001));
     for (let n = 1; n < 5; n++) {
-      await swipe(page, -200);
+      await swipe(page, slider(page), -200);
       await expect(counter(page)).toHaveText(`${n + 1} / 25`);
     }
     const blanks = shown(page).getByPlaceholder('点击输入答案');
@@ -184,7 +211,7 @@ test.describe('handing in', () => {
     standin,
   }) => {
     const calls = recordCalls(page);
-    await openOnTop(page, attemptUrl(CHAPTER, 9001));
+    await openAttempt(page, attemptUrl(CHAPTER, 9001));
     await standin.force({
       path: 'examination/user/exercise-member-question/answer',
       delay: 800,
@@ -260,10 +287,10 @@ test.describe('result and analysis', () => {
     await expect(option(page, 'C')).not.toHaveClass(/quest-option--selected/);
     expect(callsTo(calls, '/answer')).toHaveLength(saves);
 
-    await swipe(page, 200);
+    await swipe(page, slider(page), 200);
     await expect(counter(page)).toHaveText('1 / 120');
     for (let n = 1; n < 5; n++) {
-      await swipe(page, -200);
+      await swipe(page, slider(page), -200);
       await expect(counter(page)).toHaveText(`${n + 1} / 120`);
     }
     // a fill-in: its title and the analysis block, no blanks
@@ -284,7 +311,7 @@ test.describe('result and analysis', () => {
     // a tap on the mask hides the card
     await page.mouse.click(10, 10);
     await expect(cardSheet(page)).toBeHidden();
-    await swipe(page, -200);
+    await swipe(page, slider(page), -200);
     await expect(counter(page)).toHaveText('120 / 120');
     await a.getByRole('button', { name: '答题卡' }).click();
     await expect(cardSheet(page).locator('.cards__num')).toHaveCount(50);
@@ -340,7 +367,7 @@ test.describe('result and analysis', () => {
   });
 
   test('the font popup: "小" sets smaller stems and reopens at the right end', async ({ page }) => {
-    const p = await openOnTop(page, attemptUrl(CHAPTER, 9001));
+    const p = await openAttempt(page, attemptUrl(CHAPTER, 9001));
     const stem = shown(page).locator('.quest-title__stem');
     const size = () => stem.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     const before = await size();

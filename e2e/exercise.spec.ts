@@ -8,6 +8,8 @@ import {
   visiblePage,
   recordApiCalls,
   type ApiCall,
+  openOnTop,
+  swipe,
 } from './fixtures';
 
 /** The slide the learner sees. */
@@ -23,32 +25,13 @@ type Call = ApiCall;
 const recordCalls = (page: Page): Call[] => recordApiCalls(page, /^\/api\/examination\//, '/api/');
 const callsTo = (calls: Call[], tail: string) => calls.filter((c) => c.path.endsWith(tail));
 
-/** Drags the shown slide by `dx` px with the mouse (pointer events). */
-async function swipe(page: Page, dx: number): Promise<void> {
-  const box = (await visiblePage(page).locator('.swiper-limit').boundingBox())!;
-  const y = box.y + box.height * 0.7;
-  const x = dx < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 8 });
-  await page.mouse.up();
-}
-const next = (page: Page) => swipe(page, -200);
-const back = (page: Page) => swipe(page, 200);
+const slider = (page: Page) => visiblePage(page).locator('.swiper-limit');
+const next = (page: Page) => swipe(page, slider(page), -200);
+const back = (page: Page) => swipe(page, slider(page), 200);
 const counter = (page: Page) => shown(page).locator('.quest-title__count');
 
 async function open(page: Page, logId: number, query?: string): Promise<Locator> {
   await page.goto(attempt(logId, query));
-  const p = visiblePage(page);
-  await expect(p).toHaveAttribute('data-route', 'pages/exercise/index');
-  return p;
-}
-
-/** Opens the attempt on top of another page, so that going back has somewhere to go. */
-async function openOnTop(page: Page, logId: number, query?: string): Promise<Locator> {
-  await page.goto('/#/pages/account/invite');
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/invite');
-  await page.evaluate((hash) => (location.hash = hash), attempt(logId, query).slice(1));
   const p = visiblePage(page);
   await expect(p).toHaveAttribute('data-route', 'pages/exercise/index');
   return p;
@@ -253,8 +236,29 @@ test.describe('exercise attempt', () => {
     await expect(option(page, 'A')).toHaveClass(/quest-option--selected/);
   });
 
+  test('a finger swipes on and back although each slide is a scroll box; a vertical move stays on the question; a mouse drag swipes too', async ({
+    page,
+  }) => {
+    await open(page, 9001);
+    await expect(counter(page)).toHaveText('1 / 25');
+    await next(page);
+    await expect(counter(page)).toHaveText('2 / 25');
+    await back(page);
+    await expect(counter(page)).toHaveText('1 / 25');
+    // a mostly vertical finger move scrolls inside the slide and never turns the question
+    const box = shown(page).locator('.exercise__slide');
+    await box.evaluate((el) =>
+      el.append(Object.assign(document.createElement('div'), { style: 'height:3000px' })),
+    );
+    await swipe(page, slider(page), -30, { dy: -300, from: { x: 0.5, y: 0.8 } });
+    await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect(counter(page)).toHaveText('1 / 25');
+    await swipe(page, slider(page), -200, { by: 'mouse' });
+    await expect(counter(page)).toHaveText('2 / 25');
+  });
+
   test('back during an attempt asks for the submission instead of leaving', async ({ page }) => {
-    const p = await openOnTop(page, 9001);
+    const p = await openOnTop(page, attempt(9001));
     await expect(counter(page)).toHaveText('1 / 25');
     await p.locator('.gl-nav__left').first().click();
     await expect(p.locator('.exercise')).toHaveAttribute('data-submit', 'true');
@@ -268,7 +272,7 @@ test.describe('exercise attempt', () => {
       message: '统计失败',
       times: 1,
     });
-    const p = await openOnTop(page, 9001);
+    const p = await openOnTop(page, attempt(9001));
     await expect(toast(page, '统计失败')).toBeVisible();
     await p.locator('.gl-nav__left').first().click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/invite');
@@ -278,7 +282,7 @@ test.describe('exercise attempt', () => {
     page,
   }) => {
     const calls = recordCalls(page);
-    const p = await openOnTop(page, 9010, REVIEW);
+    const p = await openOnTop(page, attempt(9010, REVIEW));
     await expect(counter(page)).toHaveText('1 / 5');
     await expect(p.locator('.timedown')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/exercise-review.png' });
@@ -300,7 +304,7 @@ test.describe('exercise attempt', () => {
   });
 
   test('removing the only question of a review goes back', async ({ page }) => {
-    const p = await openOnTop(page, 9011, REVIEW_OF_ONE);
+    const p = await openOnTop(page, attempt(9011, REVIEW_OF_ONE));
     await expect(counter(page)).toHaveText('1 / 1');
     await p.getByRole('button', { name: '移除错题' }).click();
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click();

@@ -4,7 +4,14 @@
  * from a fresh world.
  */
 import { spawn } from 'node:child_process';
-import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 export const BASE_PORT = Number(process.env.E2E_PORT ?? 4173);
 
@@ -56,6 +63,72 @@ export const pageOf = (page: Page, route: string): Locator => page.locator(`.tn-
 /** A toast showing `text`; one already fading out for its replacement does not count. */
 export const toast = (page: Page, text: string | RegExp): Locator =>
   page.locator('.van-toast:visible:not(.van-fade-leave-active)', { hasText: text });
+
+/**
+ * Opens `hash` (an address like "/pages/exercise/index?…") on top of another page, so that going
+ * back has somewhere to go; resolves with the page once it is the visible one.
+ */
+export async function openOnTop(page: Page, hash: string): Promise<Locator> {
+  await page.goto('/#/pages/account/invite');
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/account/invite');
+  const path = hash.replace(/^\/?#?\/?/, '');
+  await page.evaluate((h) => (location.hash = h), `/${path}`);
+  const p = visiblePage(page);
+  await expect(p).toHaveAttribute('data-route', path.split('?')[0]);
+  return p;
+}
+
+const cdpSessions = new WeakMap<Page, Promise<CDPSession>>();
+function cdp(page: Page): Promise<CDPSession> {
+  let s = cdpSessions.get(page);
+  if (!s) {
+    s = page.context().newCDPSession(page);
+    cdpSessions.set(page, s);
+  }
+  return s;
+}
+
+export interface SwipeOptions {
+  /** a finger (touch input, as a phone sends it; the default) or a mouse drag (the desktop web edition) */
+  by?: 'finger' | 'mouse';
+  /** the vertical move beside the horizontal one */
+  dy?: number;
+  /** where the swipe starts, as fractions of the box; by default a side that leaves room for `dx` */
+  from?: { x: number; y: number };
+  steps?: number;
+}
+
+/**
+ * Swipes across `target` by `dx` px (negative: to the left, the next question). A finger sends
+ * touchStart, several touchMove and touchEnd through the browser, so the page gets the pointer
+ * events, pans and cancels a phone would give it.
+ */
+export async function swipe(
+  page: Page,
+  target: Locator,
+  dx: number,
+  options: SwipeOptions = {},
+): Promise<void> {
+  const { by = 'finger', dy = 0, steps = 8 } = options;
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe on: the target is not shown');
+  const from = options.from ?? { x: dx < 0 ? 0.8 : 0.2, y: 0.7 };
+  const x = box.x + box.width * from.x;
+  const y = box.y + box.height * from.y;
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y + dy, { steps });
+    await page.mouse.up();
+    return;
+  }
+  const session = await cdp(page);
+  const point = (k: number) => [{ x: x + (dx * k) / steps, y: y + (dy * k) / steps, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let k = 1; k <= steps; k++)
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(k) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 /** Marks the guide as seen, so the app starts past it. */
 export async function skipGuide(page: Page): Promise<void> {

@@ -4,12 +4,13 @@
 import { ApiError, me, num, type ApiContext, type Route } from '../../api';
 import { candidateKey, type CandidateStatus } from '../../seed/learning';
 import { PAPER, RESITS } from '../../seed/exams';
-import { TYPE_NAMES, type SeedQuestion } from '../../seed/questions';
+import type { SeedQuestion } from '../../seed/questions';
 import { formatDateTime } from '../../time';
 import type { ExamSitting, User, World } from '../../world';
 import { holdsAs } from '../course-center/holdings';
 import { judge } from './exercise';
 import { answerFor } from './answer-shape';
+import { questionReply } from './question-reply';
 
 const EXAM_STATUS: Record<number, string> = { 1: '未开始', 2: '进行中', 3: '已结束' };
 const CANDIDATE_STATUS: Record<number, string> = {
@@ -197,33 +198,14 @@ function record(c: Candidacy) {
 
 /** The paper; what gives the answers away is left out until the paper is handed in. */
 function questions(ctx: ApiContext, c: Candidacy, s: ExamSitting) {
-  const url = (name: string) => `${ctx.origin}/remote/${name}`;
   const open = c.status <= 1;
   return paper(c.world, c.exam).map((q) => {
     const answer = s.answers.get(q.id);
-    const base = {
-      id: q.id,
-      type: { value: q.type, name: TYPE_NAMES[q.type] },
-      stem: q.stem,
-      stemFile: q.stemPictures.map((p) => ({ type: 'image', url: url(p) })),
-      option: q.option.map((o) => ({
-        prefix: o.prefix,
-        content: o.content,
-        file: o.pictures.map((p) => ({ url: url(p) })),
-      })),
-      answer: answer?.answer ?? [],
-      useTime: answer?.useTime ?? 0,
-    };
-    if (open) return base;
+    const given = { answer: answer?.answer ?? [], useTime: answer?.useTime ?? 0 };
+    if (open) return questionReply(ctx.origin, q, given);
     const mark = markOf(q, answer?.answer, c.status);
-    return {
-      ...base,
-      rightAnswer: q.rightAnswer,
-      status: { value: !answer?.answer.length ? -1 : mark.status === 1 ? (mark.isRight ? 1 : 2) : -1 },
-      analysis: q.analysis,
-      analysisFile: q.analysisPictures.map((p) => ({ type: 'image', url: url(p) })),
-      mark,
-    };
+    const status = !answer?.answer.length ? -1 : mark.status === 1 ? (mark.isRight ? 1 : 2) : -1;
+    return { ...questionReply(ctx.origin, q, given, { status: { value: status } }), mark };
   });
 }
 

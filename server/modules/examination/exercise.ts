@@ -12,9 +12,9 @@ import {
   banks,
   bankSections,
   courseBanks,
-  TYPE_NAMES,
   type SeedQuestion,
 } from '../../seed/questions';
+import { questionReply } from './question-reply';
 
 const MODE_NAMES: Record<number, string> = { 1: '练习模式', 2: '背题模式' };
 const STATUS_NAMES: Record<number, string> = { 1: '正确', 2: '错误', [-1]: '未答' };
@@ -58,25 +58,8 @@ function paging(params: Params, size: number): { start: number; end: number } {
 }
 
 function questionRecord(ctx: ApiContext, a: ExerciseAttempt, q: SeedQuestion) {
-  const url = (name: string) => `${ctx.origin}/remote/${name}`;
   const s = saved(a, q);
-  return {
-    id: q.id,
-    type: pair(q.type, TYPE_NAMES),
-    stem: q.stem,
-    stemFile: q.stemPictures.map((p) => ({ type: 'image', url: url(p) })),
-    option: q.option.map((o) => ({
-      prefix: o.prefix,
-      content: o.content,
-      file: o.pictures.map((p) => ({ url: url(p) })),
-    })),
-    answer: s.answer,
-    rightAnswer: q.rightAnswer,
-    status: pair(s.status, STATUS_NAMES),
-    useTime: s.useTime,
-    analysis: q.analysis,
-    analysisFile: q.analysisPictures.map((p) => ({ type: 'image', url: url(p) })),
-  };
+  return questionReply(ctx.origin, q, s, { status: pair(s.status, STATUS_NAMES) });
 }
 
 const norm = (v: unknown) => String(v ?? '').trim();

@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia';
 import { valueOf } from '@/utils/valuePair';
 import { computed, ref } from 'vue';
-import { $emit } from '@/platform/events';
+import { $emit, type LoginChangeEvent } from '@/platform/events';
 import { requireNativePlugin } from '@/platform/push';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { navigateBack } from '@/utils/navigate';
@@ -38,10 +38,7 @@ export type {
 /** Everything a sign-out (or a forced one) removes from storage. */
 export const SIGN_OUT_KEYS = SESSION_KEYS;
 
-export interface LoginChangeEvent {
-  code: number;
-  message: string;
-}
+export type { LoginChangeEvent } from '@/platform/events';
 
 function stored<T>(key: string): T | null {
   const v = getStorageSync<T>(key);

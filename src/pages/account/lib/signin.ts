@@ -1,11 +1,12 @@
 /** Steps shared by the sign-in pages. */
 import { onUnmounted, ref } from 'vue';
-import { $off, $on } from '@/platform/events';
+import { useEvent } from '@/platform/events';
 import { onUnload } from '@/platform/lifecycle';
 import { showToast } from '@/platform/ui';
 import { useUserStore, type LoginChangeEvent } from '@/stores/modules/user';
 import { openPage } from '@/utils/navigate';
 import { RequestError } from '@/utils/request';
+import { useTicker } from '@/hook/useTicker';
 
 export const CODE_PAGE = '/pages/account/code';
 export const PASSWORD_PAGE = '/pages/account/password';
@@ -35,15 +36,8 @@ export function useLoginFailures() {
     if (!e || Number(e.code) === 502) return;
     showToast({ title: `${e.message ?? ''}~`, icon: 'none' });
   };
-  $on('login_change_event', handler);
-  let done = false;
-  const stop = () => {
-    if (done) return;
-    done = true;
-    $off('login_change_event', handler);
-  };
-  onUnload(stop);
-  onUnmounted(stop);
+  // a page leaving the stack stops listening at once, before its components are taken down
+  onUnload(useEvent('login_change_event', handler));
   return {
     reset: () => (arrived = false),
     seen: () => arrived,
@@ -59,12 +53,12 @@ export const RESEND_SECONDS = 60;
 export function useResendCountdown(seconds = RESEND_SECONDS) {
   const counter = ref(seconds);
   const running = ref(false);
-  let timer: ReturnType<typeof setInterval> | undefined;
   let startedAt = 0;
+  // worked out from the start on every tick, so a hidden page loses no seconds
+  const ticker = useTicker(() => tick(), { pauseOnHide: false });
 
   function stop() {
-    clearInterval(timer);
-    timer = undefined;
+    ticker.stop();
     running.value = false;
     counter.value = seconds;
   }
@@ -76,11 +70,10 @@ export function useResendCountdown(seconds = RESEND_SECONDS) {
   }
 
   function start() {
-    clearInterval(timer);
     startedAt = Date.now();
     counter.value = seconds;
     running.value = true;
-    timer = setInterval(tick, 1000);
+    ticker.start();
   }
 
   onUnload(stop);

@@ -48,7 +48,14 @@ describe('dialog_font', () => {
     expect(w.find('.sizes').text()).toBe('28 26');
     expect(w.findComponent(DialogFont).props('modelValue')).toBe(false);
     await w.find('.open').trigger('click');
-    expect(document.querySelector('.van-slider [role="slider"]')?.getAttribute('aria-valuenow')).toBe('100');
+    const handle = document.querySelector('.van-slider [role="slider"]');
+    expect(handle?.getAttribute('aria-valuenow')).toBe('100');
+    // the handle is named, with the step's word as its value
+    await nextTick();
+    expect([handle?.getAttribute('aria-label'), handle?.getAttribute('aria-valuetext')]).toEqual([
+      '字体大小',
+      '小',
+    ]);
     w.unmount();
   });
 });
@@ -97,5 +104,29 @@ describe('dialog_error', () => {
     expect(area.value).toBe('');
     expect(w.emitted('update:modelValue')).toHaveLength(1);
     w.unmount();
+  });
+});
+
+describe('answer card as a dialog', () => {
+  it('takes the focus when it opens and gives it back to the opener when it closes', async () => {
+    const { default: Cards } = await import('./cards.vue');
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const w = mount(Cards, {
+      props: { modelValue: false, list: [{ answer: ['A'] }, {}] },
+      attachTo: document.body,
+    });
+    await w.setProps({ modelValue: true });
+    await flushPromises();
+    const box = document.querySelector('.cards') as HTMLElement;
+    expect(box.getAttribute('role')).toBe('dialog');
+    expect(box.getAttribute('aria-label')).toBe('答题卡');
+    expect(document.activeElement).toBe(box);
+    await w.setProps({ modelValue: false });
+    await flushPromises();
+    expect(document.activeElement).toBe(opener);
+    w.unmount();
+    opener.remove();
   });
 });

@@ -3,6 +3,21 @@ import { mount } from '@vue/test-utils';
 import QuestJudge from './questJudge.vue';
 import QuestFill from './questFill.vue';
 import QuestInput from './questInput.vue';
+import QuestControl from './questControl.vue';
+import type { QuestionRecord } from '@/api/examination';
+
+const options = ['A', 'B', 'C'].map((prefix) => ({ prefix, content: `选项${prefix}` }));
+const CONTROLS = ['quest-single', 'quest-multi', 'quest-judge', 'quest-fill', 'quest-input', 'exam-readonly'];
+const question = (type: number, answer: unknown[] = [], rightAnswer: unknown[] = []) =>
+  ({
+    id: 1,
+    index: 0,
+    type: { value: type },
+    stem: '先___后___',
+    option: options,
+    answer,
+    rightAnswer,
+  }) as unknown as QuestionRecord;
 
 describe('question controls as mounted', () => {
   it('true/false hands over the number of the row tapped', async () => {
@@ -31,4 +46,62 @@ describe('question controls as mounted', () => {
     expect(w.find('button').exists()).toBe(false);
     expect(w.findAll('input').map((i) => (i.element as HTMLInputElement).readOnly)).toEqual([true, true]);
   });
+
+  // what each form draws for each type: the control's root class, or nothing
+  it.each([
+    ['answer', 1, 'quest-single'],
+    ['answer', 2, 'quest-multi'],
+    ['answer', 3, 'quest-judge'],
+    ['answer', 4, 'quest-fill'],
+    ['answer', 5, 'quest-input'],
+    ['review', 1, 'quest-single'],
+    ['review', 3, 'quest-judge'],
+    ['review', 4, null],
+    ['review', 5, null],
+    ['marked', 2, 'exam-readonly'],
+    ['marked', 4, null],
+    ['answer', 9, null],
+  ] as const)('form %s, type %i: %s', (form, type, root) => {
+    const w = mount(QuestControl, { props: { item: question(type), form } });
+    const drawn = CONTROLS.filter((c) => w.find(`.${c}`).exists());
+    expect(drawn).toEqual(root ? [root] : []);
+  });
+
+  it('options are radios or checkboxes that say which are chosen; a key chooses as a tap does', async () => {
+    const single = mount(QuestControl, { props: { item: question(1, ['B']), isexam: true } });
+    const radios = single.findAll('[role="radio"]');
+    expect(radios.map((r) => r.attributes('aria-checked'))).toEqual(['false', 'true', 'false']);
+    await radios[2].trigger('keydown', { key: ' ' });
+    expect(single.emitted('take')).toEqual([[{ answer: ['C'] }]]);
+
+    const multi = mount(QuestControl, { props: { item: question(2, ['A', 'C']), isexam: true } });
+    expect(multi.findAll('[role="checkbox"]').map((r) => r.attributes('aria-checked'))).toEqual([
+      'true',
+      'false',
+      'true',
+    ]);
+    await multi.findAll('[role="checkbox"]')[1].trigger('keydown', { key: 'Enter' });
+    expect(multi.emitted('take')).toEqual([[{ answer: ['A', 'B', 'C'] }]]);
+  });
+
+  it.each(['review', 'marked'] as const)(
+    'in the %s form options are read-only: out of the tab order, keys and taps do nothing',
+    async (form) => {
+      const w = mount(QuestControl, { props: { item: question(3, [0], [1]), form } });
+      const radios = w.findAll('[role="radio"]');
+      expect(
+        radios.map((r) => [
+          r.attributes('aria-checked'),
+          r.attributes('aria-readonly'),
+          r.attributes('tabindex'),
+        ]),
+      ).toEqual([
+        ['false', 'true', '-1'],
+        ['true', 'true', '-1'],
+      ]);
+      await radios[0].trigger('click');
+      await radios[0].trigger('keydown', { key: 'Enter' });
+      expect(w.emitted('take')).toBeUndefined();
+    },
+  );
 });

@@ -6,6 +6,7 @@
  * last record.
  */
 import { LEARN_COMPLETE, type LessonState } from './types';
+import { useTicker } from '@/hook/useTicker';
 
 /** Audio and documents report every 30 counted seconds. */
 export const FIXED_INTERVAL = 30;
@@ -83,12 +84,10 @@ function createMediaCounter(kind: 'video' | 'audio', d: MediaCounterDeps): Media
   /** video: whole seconds; audio: with its fraction */
   let position = 0;
   let reported = false;
-  let timer: ReturnType<typeof setInterval> | undefined;
+  // counts only while the media plays; the player's own pause and hide handling drive it
+  const ticker = useTicker(() => step(), { pauseOnHide: false });
 
-  const stop = () => {
-    clearInterval(timer);
-    timer = undefined;
-  };
+  const stop = () => ticker.stop();
   /** The held lesson's live state while it is still current, else its state when taken. */
   const cur = (): Held | LessonState => {
     const l = d.lesson();
@@ -141,7 +140,7 @@ function createMediaCounter(kind: 'video' | 'audio', d: MediaCounterDeps): Media
         else send(counter + 1, at());
       }
       if (counter === 0) counter = int(l.learnTime);
-      timer = setInterval(step, 1000);
+      ticker.start();
     },
     pause: stop,
     ended() {
@@ -197,7 +196,6 @@ export interface DocumentCounter {
 }
 
 export function createDocumentCounter(record: (r: LearnRecord) => void): DocumentCounter {
-  let timer: ReturnType<typeof setInterval> | undefined;
   let running = false;
   let lessonId = 0;
   let counter = 0;
@@ -211,10 +209,8 @@ export function createDocumentCounter(record: (r: LearnRecord) => void): Documen
     counter++;
     if (counter % FIXED_INTERVAL === 0) send();
   };
-  const halt = () => {
-    clearInterval(timer);
-    timer = undefined;
-  };
+  const ticker = useTicker(() => tick(), { pauseOnHide: false });
+  const halt = () => ticker.stop();
   const stop = (keepalive?: boolean) => {
     if (!running) return;
     running = false;
@@ -231,7 +227,7 @@ export function createDocumentCounter(record: (r: LearnRecord) => void): Documen
       counter = int(lesson.learnTime);
       sent = counter;
       running = true;
-      if (!holds) timer = setInterval(tick, 1000);
+      if (!holds) ticker.start();
     },
     stop,
     hold() {
@@ -240,7 +236,7 @@ export function createDocumentCounter(record: (r: LearnRecord) => void): Documen
     },
     release() {
       holds = Math.max(0, holds - 1);
-      if (!holds && running && !timer) timer = setInterval(tick, 1000);
+      if (!holds && running && !ticker.active.value) ticker.start();
     },
   };
 }

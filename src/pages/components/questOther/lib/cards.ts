@@ -31,3 +31,12 @@ export function percentOf(part: unknown, whole: unknown): number {
   if (!Number.isFinite(p) || !Number.isFinite(w) || w <= 0) return 0;
   return (p / w) * 100;
 }
+
+/** What the card says of a number to assistive tools, beside its colour: "第3题 已答". */
+export function cardLabel(row: CardRow, position: number, isexam: boolean): string {
+  const status = valueOf(row?.status);
+  let state: string;
+  if (isexam) state = cardLook(row, position, -1, true) === 'right' ? '已答' : '未答';
+  else state = status === 1 ? '正确' : status === 2 ? '错误' : '未答';
+  return `第${position + 1}题 ${state}`;
+}

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AnswerBody, AnswerResponse, ExerciseReqdata, QuestionRecord } from '@/api/examination';
 import { useAnswerSave } from '@/pages/exercise/lib/useAnswerSave';
 import { accuracy } from '@/pages/exercise/lib/result';
-import { cardLook, percentOf } from './cards';
+import { cardLabel, cardLook, percentOf } from './cards';
 import { useHandIn } from './handIn';
 import { reportProblem } from './report';
 
@@ -38,6 +38,16 @@ describe('answer card looks', () => {
   });
   it.each([true, false])('the row shown is blue whatever its state (isexam %s)', (isexam) => {
     expect(cardLook(row(2, ['B']), 4, 4, isexam)).toBe('current');
+  });
+  // the state is spoken, also for the row shown, whose colour hides it
+  it.each([
+    [row(-1, ['A']), true, '第3题 已答'],
+    [row(-1), true, '第3题 未答'],
+    [row(1), false, '第3题 正确'],
+    [row(2), false, '第3题 错误'],
+    [row(-1, ['A']), false, '第3题 未答'],
+  ])('%j with isexam %s is named "%s"', (r, isexam, name) => {
+    expect(cardLabel(r, 2, isexam)).toBe(name);
   });
 });
 

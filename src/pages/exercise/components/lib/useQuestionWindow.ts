@@ -4,7 +4,9 @@
  */
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
 import type { ExerciseReqdata, QuestionRecord } from '@/api/examination';
-import { onHide, onShow, onUnload } from '@/platform/lifecycle';
+import { onUnload } from '@/platform/lifecycle';
+import { useTicker } from '@/hook/useTicker';
+import type { SwiperChange, SwiperHandle } from '@/pages/components/swiper_limit/types';
 import {
   getInitcurrentPage,
   getInitPageList,
@@ -20,14 +22,7 @@ const PAGE_SIZE = 10;
 /** the slider receives a new window on the next render; it is re-centred after this */
 export const INIT_DELAY_MS = 100;
 
-export interface SwiperHandle {
-  init(index: number): void;
-}
-
-export interface SwiperChange {
-  source?: string;
-  current: number;
-}
+export type { SwiperHandle, SwiperChange } from '@/pages/components/swiper_limit/types';
 
 export interface QuestionWindowOptions {
   /** the slider, once mounted */
@@ -61,26 +56,13 @@ export function useQuestionWindow(options: QuestionWindowOptions) {
   }
 
   /* ---------- the counter ---------- */
-  let timer: ReturnType<typeof setInterval> | undefined;
-  let counting = false;
-  const tick = () => (timeonbe.value += 1);
+  // the seconds on a question stand still while the page is hidden
+  const counter = useTicker(() => (timeonbe.value += 1), { pauseOnHide: true });
   function inittimeFun() {
-    clearInterval(timer);
     timeonbe.value = 1;
-    counting = true;
-    timer = setInterval(tick, 1000);
+    counter.start();
   }
-  function pauseCounter() {
-    clearInterval(timer);
-    timer = undefined;
-  }
-  function resumeCounter() {
-    if (counting && timer === undefined) timer = setInterval(tick, 1000);
-  }
-  function stopCounter() {
-    pauseCounter();
-    counting = false;
-  }
+  const stopCounter = () => counter.stop();
 
   /* ---------- the window ---------- */
   const byIndex = (i: number) => swiperlist.value.find((q) => q.index === i);
@@ -204,8 +186,6 @@ export function useQuestionWindow(options: QuestionWindowOptions) {
   /** The question the page treats as shown. */
   const shown = () => byIndex(current.value);
 
-  onHide(pauseCounter);
-  onShow(resumeCounter);
   onUnload(stopCounter);
   if (getCurrentScope())
     onScopeDispose(() => {

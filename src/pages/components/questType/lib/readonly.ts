@@ -3,7 +3,7 @@
  * chose that is not right the cross, the others their letter; without an answer nothing is marked.
  */
 import type { AnswerValue, QuestionOption } from '@/api/examination';
-import type { Badge, Look } from '@/pages/components/questType/lib/controls';
+import type { Badge, Look } from './controls';
 
 export interface ReadonlyRow {
   prefix: string;

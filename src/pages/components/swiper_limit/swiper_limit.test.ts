@@ -16,13 +16,13 @@ function slider(n: number, total = n) {
   (w.vm as unknown as { init(i: number): void }).init(0);
   const reports = () => (w.emitted('change') ?? []).map(([e]) => (e as { current: number }).current);
   /** A drag of `dx` px with pointer events, then the animation's end. */
-  const drag = async (dx: number) => {
+  const drag = async (dx: number, end: 'pointerup' | 'pointercancel' = 'pointerup') => {
     const el = w.element as HTMLElement;
     const at = (type: string, x: number) =>
       el.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: 100, button: 0 }));
     at('pointerdown', 200);
     for (let k = 1; k <= 5; k++) at('pointermove', 200 + (dx * k) / 5);
-    at('pointerup', 200 + dx);
+    at(end, 200 + dx);
     await vi.advanceTimersByTimeAsync(300);
   };
   const shownText = () => w.find('.swiper-limit__slide--shown').text();
@@ -70,5 +70,27 @@ describe('swiper_limit', () => {
     await s.w.setProps({ current: 4 });
     expect(s.reports()).toEqual([1, 4]);
     expect(s.shownText()).toBe('q4');
+  });
+
+  it.each([-150, 150])(
+    'a cancelled pointer (the browser took the gesture) is no release: %i px moves nothing',
+    async (dx) => {
+      const s = slider(5);
+      await s.drag(-150);
+      await s.drag(dx, 'pointercancel');
+      expect(s.reports()).toEqual([1]);
+      expect(s.shownText()).toBe('q1');
+      // the strip is back in place and the next drag works
+      await s.drag(-150);
+      expect(s.shownText()).toBe('q2');
+    },
+  );
+
+  it('only the shown slide is exposed to assistive tools', async () => {
+    const s = slider(5);
+    await s.drag(-150);
+    const hidden = s.w.findAll('.swiper-limit__slide').map((d) => d.attributes('aria-hidden') ?? null);
+    expect(hidden.filter((h) => h === null)).toHaveLength(1);
+    expect(s.w.find('.swiper-limit__slide--shown').attributes('aria-hidden')).toBeUndefined();
   });
 });
