@@ -1,5 +1,6 @@
 // course-center: the catalogue calls that the home tab, the course tab, the list pages and the
 // search page share.
+import { rowsOf } from '@/utils/reply';
 import { http } from '@/utils/request';
 
 /** An enumerated server value: the value decides, the name is shown. */
@@ -72,39 +73,37 @@ export interface Category {
 /** Query of a paged list: `page`, `pageSize`, `simplePage` and the list's own filters. */
 export type ListQuery = Record<string, string | number | undefined>;
 
-const rows = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
-
 /** A course row as the cards take it: the row's own fields overlaid by those of its `course`. */
 export const courseCard = (row: CourseSaleItem): CardCourse => ({ ...row, ...row.course }) as CardCourse;
 /** A plan row as the cards take it: overlaid by its `training`, so `id` and `status` are the plan's. */
 export const planCard = (row: TrainingSaleItem): CardPlan => ({ ...row, ...row.training }) as CardPlan;
 
 export function getCategoryTree(query: { recommend?: number } = {}): Promise<Category[]> {
-  return http.get('course-center/common/category/list-tree', query).then(rows<Category>);
+  return http.get('course-center/common/category/list-tree', query).then(rowsOf<Category>);
 }
 
 export function getCompanyCategoryTree(): Promise<Category[]> {
-  return http.get('course-center/user/category/list-tree').then(rows<Category>);
+  return http.get('course-center/user/category/list-tree').then(rowsOf<Category>);
 }
 
 export function getCourseSaleList(query: ListQuery): Promise<CourseSaleItem[]> {
-  return http.get('course-center/common/course-sale/list-page', query).then(rows<CourseSaleItem>);
+  return http.get('course-center/common/course-sale/list-page', query).then(rowsOf<CourseSaleItem>);
 }
 
 export function getCourseScopeList(query: ListQuery): Promise<CourseSaleItem[]> {
-  return http.get('course-center/user/course-scope/list-page', query).then(rows<CourseSaleItem>);
+  return http.get('course-center/user/course-scope/list-page', query).then(rowsOf<CourseSaleItem>);
 }
 
 export function getTrainingSaleList(query: ListQuery): Promise<TrainingSaleItem[]> {
-  return http.get('course-center/common/training-sale/list-page', query).then(rows<TrainingSaleItem>);
+  return http.get('course-center/common/training-sale/list-page', query).then(rowsOf<TrainingSaleItem>);
 }
 
 /** One training plan's sale row (the plan itself under `training`). */
-export function getTrainingSale<T = unknown>(trainingId: unknown): Promise<T> {
-  return http.get<T>('course-center/common/training-sale', { trainingId });
+export function getTrainingSale(trainingId: unknown): Promise<TrainingSaleItem> {
+  return http.get<TrainingSaleItem>('course-center/common/training-sale', { trainingId });
 }
 
 /** A training plan's stages in order, each with its courses. */
 export function getTrainingStageList<T>(trainingId: unknown): Promise<T[]> {
-  return http.get('course-center/common/training-sale/training-stages', { trainingId }).then(rows<T>);
+  return http.get('course-center/common/training-sale/training-stages', { trainingId }).then(rowsOf<T>);
 }

@@ -10,7 +10,7 @@ import type {
   CourseSection,
   DetailRequest,
   PlayParam,
-} from './types';
+} from '@/api/course-types';
 
 const rows = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 

@@ -9,7 +9,7 @@ import {
   shiftMonth,
   type YearMonth,
 } from './calendar';
-import type { CourseSchedule } from './types';
+import type { CourseSchedule } from '@/api/course-types';
 
 describe('the month grid', () => {
   it.each([

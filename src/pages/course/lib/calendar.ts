@@ -1,6 +1,6 @@
 /** The timetable's calendar maths and attendance chips, as plain functions of dates and the clock. */
 import { valueOf } from '@/utils/valuePair';
-import type { CourseSchedule } from './types';
+import type { CourseSchedule } from '@/api/course-types';
 
 export type CellKind = 'last_month' | 'this_month' | 'next_month';
 

@@ -19,7 +19,7 @@ import {
   studyTarget,
   withCoursewareTab,
 } from './detail';
-import type { CourseDetail, CourseSchedule } from './types';
+import type { CourseDetail, CourseSchedule } from '@/api/course-types';
 
 const course = (over: Partial<CourseDetail> = {}): CourseDetail => ({
   id: 7,

@@ -11,7 +11,7 @@ import type {
   OrderInfo,
   StudySource,
   TabItem,
-} from './types';
+} from '@/api/course-types';
 
 const intOf = (v: unknown): number | undefined => {
   if (v === undefined || v === null || v === '') return undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatTime, generateTree, lessonNumber } from './index';
-import type { CourseSection } from './types';
+import type { CourseSection } from '@/api/course-types';
 
 const ch = (id: number): CourseSection => ({ id, name: `c${id}`, type: { value: 1 } });
 const ls = (id: number): CourseSection => ({ id, name: `l${id}`, type: { value: 3 } });

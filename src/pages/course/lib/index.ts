@@ -1,7 +1,7 @@
 /** Catalogue helpers of the course pages: chapters with their lessons, lesson numbers and durations. */
 import { formatTime as formatSeconds } from '@/utils/format';
 import { valueOf } from '@/utils/valuePair';
-import type { CourseSection, SectionNode } from './types';
+import type { CourseSection, SectionNode } from '@/api/course-types';
 
 const isChapter = (row: CourseSection) => valueOf(row.type) === 1;
 

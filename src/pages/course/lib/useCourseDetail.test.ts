@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, ref } from 'vue';
 import { freshPinia } from '../../../../test/pinia';
+import { useLatest } from '@/hook/useLatest';
 import { usePaging } from '@/hook/usePaging';
 import { useUserStore } from '@/stores/modules/user';
 import * as api from './api';
-import {
-  useButton,
-  useComment,
-  useCourseDetail,
-  useCourseware,
-  useDetailCountdown,
-  useLatest,
-} from './useCourseDetail';
-import type { CourseComment, CourseDetail } from './types';
+import { useButton, useComment, useCourseDetail, useCourseware, useDetailCountdown } from './useCourseDetail';
+import type { CourseComment, CourseDetail } from '@/api/course-types';
 
 vi.mock('./api', () => ({
   getCourseDetail: vi.fn(),

@@ -8,6 +8,7 @@ import type { Query } from '@/platform/query';
 import { setStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { useCountdown } from '@/hook/useCountdown';
+import { useLatest, type Latest } from '@/hook/useLatest';
 import { usePending } from '@/hook/usePending';
 import type { useUserStore } from '@/stores/modules/user';
 import { showModal } from '@/utils/dialog';
@@ -35,18 +36,7 @@ import type {
   DetailRequest,
   StudySource,
   TabItem,
-} from './types';
-
-/** A request counter: only the reply to the latest request of a list is applied. */
-export function useLatest() {
-  let seq = 0;
-  return {
-    next: () => ++seq,
-    isLatest: (n: number) => n === seq,
-  };
-}
-
-export type Latest = ReturnType<typeof useLatest>;
+} from '@/api/course-types';
 
 /** What the other hooks need of the page: its record, read when they run. */
 export interface DetailContext {

@@ -21,7 +21,7 @@ import {
   planButton,
   type PlanDetail,
 } from './plan';
-import { useLatest } from './useCourseDetail';
+import { useLatest } from '@/hook/useLatest';
 
 export function usePlanDetail() {
   const plan = ref<PlanDetail | null>(null);

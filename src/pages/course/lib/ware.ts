@@ -2,7 +2,7 @@
 import { nextTick } from 'vue';
 import { documents } from '@/platform/document';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
-import type { CourseAttachment } from './types';
+import type { CourseAttachment } from '@/api/course-types';
 
 export function extOf(row: CourseAttachment): string {
   const file = row.file ?? {};

@@ -1,6 +1,6 @@
 /** The classroom's and the leave pages' server calls, one function per path. */
 import { http } from '@/utils/request';
-import type { CourseDetailReply, CourseSchedule } from '@/pages/course/lib/types';
+import type { CourseDetailReply, CourseSchedule } from '@/api/course-types';
 import type { ClassroomRequest } from './classroom';
 import type { LeaveRecord, LeaveRequest } from './leave';
 

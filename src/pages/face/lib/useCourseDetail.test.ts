@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
-import type { CourseDetail } from '@/pages/course/lib/types';
+import type { CourseDetail } from '@/api/course-types';
 import * as api from './api';
 import { useButton, useCourseDetail } from './useCourseDetail';
 

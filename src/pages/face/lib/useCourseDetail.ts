@@ -9,8 +9,9 @@ import { scan } from '@/platform/scanner';
 import { showToast } from '@/platform/ui';
 import { authOpenPage } from '@/utils/navigate';
 import { codeQuery } from '@/pages/mine/code/lib/signin';
-import { useLatest, type DetailContext } from '@/pages/course/lib/useCourseDetail';
-import type { CourseDetail, DetailRequest } from '@/pages/course/lib/types';
+import { useLatest } from '@/hook/useLatest';
+import type { DetailContext } from '@/pages/course/lib/useCourseDetail';
+import type { CourseDetail, DetailRequest } from '@/api/course-types';
 import * as api from './api';
 import { classroomRequest, type ClassroomRequest } from './classroom';
 

@@ -1,6 +1,6 @@
 // Server calls of the learning player.
 import { http, type JsonResponse } from '@/utils/request';
-import type { CommentPage } from '@/pages/course/lib/types';
+import type { CommentPage } from '@/api/course-types';
 import type { AskData, CourseSection, LearnCourse, SectionPlayParam } from './types';
 import type { TabListState } from './useTabList';
 

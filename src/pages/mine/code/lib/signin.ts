@@ -1,7 +1,7 @@
 /** The sign-in by QR code: the request, the lesson call and what the page does with the replies. */
 import { http, JsonResponse, RequestError, type Envelope } from '@/utils/request';
 import { valueOf } from '@/utils/valuePair';
-import type { CourseSchedule } from '@/pages/course/lib/types';
+import type { CourseSchedule } from '@/api/course-types';
 
 /** A lesson as the sign-in page shows it. */
 export interface SignLesson extends CourseSchedule {
