@@ -135,10 +135,3 @@ export interface OrderInfo {
   promotionUserId?: number | string;
   order: { company?: CompanyRecord | null; products: OrderProduct[] }[];
 }
-
-export interface CollectionKey {
-  type: 1;
-  relationId: number;
-  sourceType: 1 | 3;
-  sourceId: 0;
-}

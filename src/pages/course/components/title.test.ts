@@ -4,7 +4,7 @@ import * as router from '@/platform/router';
 import { lastShared, setShareAdapter } from '@/platform/share';
 import { useUserStore } from '@/stores/modules/user';
 import { freshPinia } from '../../../../test/pinia';
-import * as api from '../lib/api';
+import * as api from '@/api/common';
 import type { CourseDetail } from '@/api/course-types';
 import TitleHead from './title.vue';
 

@@ -1,14 +1,13 @@
+import { entriesOfDay } from '@/hook/useDetailBlocks';
+import { praiseRate, priceText } from '@/utils/format';
 import { describe, expect, it } from 'vitest';
 import {
   countsLine,
   detailPaths,
   enrolBy,
-  entriesOfDay,
   hoursText,
   mergeDetail,
   orderInfoOf,
-  praiseRate,
-  priceText,
   purchaseRefusal,
   recordButton,
   requestFromQuery,

@@ -4,18 +4,20 @@ import { freshPinia } from '../../../../test/pinia';
 import { useLatest } from '@/hook/useLatest';
 import { usePaging } from '@/hook/usePaging';
 import { useUserStore } from '@/stores/modules/user';
+import * as courseCenter from '@/api/course-center';
+import * as transaction from '@/api/transaction';
 import * as api from './api';
-import { useButton, useComment, useCourseDetail, useCourseware, useDetailCountdown } from './useCourseDetail';
+import { useComment } from '@/hook/useDetailBlocks';
+import { useButton, useCourseDetail, useCourseware, useDetailCountdown } from './useCourseDetail';
 import type { CourseComment, CourseDetail } from '@/api/course-types';
 
 vi.mock('./api', () => ({
   getCourseDetail: vi.fn(),
   getCourseAttachments: vi.fn(),
-  getComments: vi.fn(),
-  deleteComment: vi.fn(),
-  createFreeOrder: vi.fn(),
   joinCourse: vi.fn(),
 }));
+vi.mock('@/api/course-center', () => ({ getCommentPage: vi.fn(), deleteComment: vi.fn() }));
+vi.mock('@/api/transaction', () => ({ createFreeOrder: vi.fn() }));
 const opened = vi.hoisted(() => vi.fn((..._args: unknown[]) => Promise.resolve(true)));
 vi.mock('@/utils/navigate', () => ({ authOpenPage: opened }));
 const confirm = vi.hoisted(() => ({ answer: true }));
@@ -26,7 +28,7 @@ vi.mock('@/utils/dialog', () => ({
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }));
 
-const mocked = vi.mocked(api);
+const mocked = { ...vi.mocked(api), ...vi.mocked(courseCenter), ...vi.mocked(transaction) };
 
 /** A reply that arrives when the test says so. */
 function deferred<T>() {
@@ -151,7 +153,7 @@ describe('the shared courseware and comment list', () => {
     const { paging, total, ware, comment } = lists();
     const wareReply = deferred<unknown[]>();
     mocked.getCourseAttachments.mockReturnValue(wareReply.promise as never);
-    mocked.getComments.mockResolvedValue({ list: [{ id: 1 }], total: 12 } as never);
+    mocked.getCommentPage.mockResolvedValue({ list: [{ id: 1 }], total: 12 } as never);
     const wareDone = ware.getWarelist();
     await comment.getComment();
     wareReply.resolve([{ id: 90 }]);
@@ -174,7 +176,7 @@ describe('the shared courseware and comment list', () => {
   ])('deleting, %s', async (_, answer, left, shown, calls) => {
     useUserStore().setuserFun({ id: 3 });
     const { paging, total, ownComment, comment } = lists();
-    mocked.getComments.mockResolvedValue({
+    mocked.getCommentPage.mockResolvedValue({
       list: [
         { id: 1, student: { id: 3 } },
         { id: 2, student: { id: 4 } },

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import * as courseCenter from '@/api/course-center';
-import * as api from './api';
+import * as transaction from '@/api/transaction';
 import { deadlinePassed, deadlineText, hours2, overviewState, planButton, type PlanDetail } from './plan';
 import { useBuyPlan, usePlanDetail } from './usePlan';
 
 vi.mock('@/api/course-center', () => ({ getTrainingSale: vi.fn() }));
-vi.mock('./api', () => ({ createFreeOrder: vi.fn() }));
+vi.mock('@/api/transaction', () => ({ createFreeOrder: vi.fn() }));
 const opened = vi.hoisted(() => vi.fn((..._args: unknown[]) => Promise.resolve(true)));
 vi.mock('@/utils/navigate', () => ({ authOpenPage: opened }));
 const toasts = vi.hoisted(() => [] as string[]);
@@ -15,7 +15,7 @@ const stored = vi.hoisted(() => new Map<string, unknown>());
 vi.mock('@/platform/storage', () => ({ setStorageSync: (k: string, v: unknown) => stored.set(k, v) }));
 
 const sale = vi.mocked(courseCenter.getTrainingSale);
-const freeOrder = vi.mocked(api.createFreeOrder);
+const freeOrder = vi.mocked(transaction.createFreeOrder);
 
 const plan = (status: number, isBought: unknown): PlanDetail =>
   ({ id: 1, status: { value: status, name: '' }, isBought }) as PlanDetail;

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import type { CourseDetail } from '@/api/course-types';
-import * as api from './api';
+import * as api from '@/api/course-center';
 import { useButton, useCourseDetail } from './useCourseDetail';
 
-vi.mock('./api', () => ({ getLearnCourse: vi.fn() }));
+vi.mock('@/api/course-center', () => ({ getLearnCourse: vi.fn() }));
 const opened = vi.hoisted(() => vi.fn((..._args: unknown[]) => Promise.resolve(true)));
 vi.mock('@/utils/navigate', () => ({ authOpenPage: opened }));
 const scanned = vi.hoisted(() => ({ next: [] as (() => Promise<unknown>)[] }));
