@@ -154,3 +154,6 @@ export function priceText(detail: { price?: unknown; sale?: { price?: unknown } 
   const price = Number(detail.price) || Number(detail.sale?.price);
   return price ? `¥${price}` : '免费';
 }
+
+/** A place in a list from its 0-based index, counted from 1 with two digits at least: "01" … "09", "10". */
+export const placeNumber = (index: number): string => String(index + 1).padStart(2, '0');

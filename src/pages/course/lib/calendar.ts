@@ -130,6 +130,3 @@ export function chipOf(lesson: CourseSchedule, now: number): { text: string; col
   const state = attendanceOf(lesson, now);
   return state === null ? { text: '', color: '' } : CHIPS[state];
 }
-
-/** "01" … "09", then 10, 11 … */
-export const rowNumber = (index: number): string => (index < 9 ? `0${index + 1}` : String(index + 1));

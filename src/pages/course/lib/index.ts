@@ -29,8 +29,5 @@ export function generateTree(rows: readonly CourseSection[] | null | undefined):
   return tree;
 }
 
-/** A lesson's position in its group, counted from 1: "01" to "09", then 10 and on. */
-export const lessonNumber = (index: number): string => (index + 1 < 10 ? `0${index + 1}` : String(index + 1));
-
 /** A lesson's duration as [HH:]MM:SS; nothing for a negative value. */
 export const formatTime = (seconds: number): string => formatSeconds(seconds) ?? '';
