@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordUi, type UiRecorder } from '../../../../test/ui';
 import { effectScope, ref } from 'vue';
 import { freshPinia } from '../../../../test/pinia';
 import { useLatest } from '@/hook/useLatest';
@@ -25,8 +26,10 @@ vi.mock('@/utils/dialog', () => ({
   showModal: (o: { success?: () => void; fail?: () => void }) =>
     confirm.answer ? o.success?.() : o.fail?.(),
 }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }));
+let ui: UiRecorder;
+beforeEach(() => {
+  ui = recordUi();
+});
 
 const mocked = { ...vi.mocked(api), ...vi.mocked(courseCenter), ...vi.mocked(transaction) };
 
@@ -47,7 +50,7 @@ function page(query: Record<string, string>) {
 beforeEach(() => {
   freshPinia();
   vi.clearAllMocks();
-  toasts.length = 0;
+  ui.toasts.length = 0;
   confirm.answer = true;
   mocked.getCourseDetail.mockImplementation(((r: { courseId: number }) =>
     Promise.resolve({
@@ -115,7 +118,7 @@ describe('free enrolment', () => {
     mocked.joinCourse.mockResolvedValue({} as never);
     await useButton(p.ctx, p.detail).freeEvent();
     expect(p.detail.value?.isBought).toBe(1);
-    expect(toasts).toEqual(['报名成功~']);
+    expect(ui.toasts).toEqual(['报名成功~']);
     expect(opened).not.toHaveBeenCalled();
   });
 });
@@ -131,7 +134,7 @@ describe('buying', () => {
     const p = page({ itemID: '5', plat: '1' });
     await p.getDetailEvent();
     useButton(p.ctx, p.detail).goBuy();
-    expect(toasts).toEqual(['商品已下架~']);
+    expect(ui.toasts).toEqual(['商品已下架~']);
     expect(localStorage.getItem('orderinfo')).toBeNull();
     expect(opened).not.toHaveBeenCalled();
   });
@@ -189,7 +192,7 @@ describe('the shared courseware and comment list', () => {
     mocked.deleteComment.mockResolvedValue({} as never);
     confirm.answer = answer;
     comment.delComment(paging.list.value[0] as CourseComment);
-    await vi.waitFor(() => expect(toasts).toEqual(shown));
+    await vi.waitFor(() => expect(ui.toasts).toEqual(shown));
     expect((paging.list.value as CourseComment[]).map((r) => r.id)).toEqual(left);
     expect(mocked.deleteComment).toHaveBeenCalledTimes(calls);
     expect(total.value).toBe(12);
