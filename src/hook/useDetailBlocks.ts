@@ -3,7 +3,7 @@
  * delete, and the timetable with its day filter. Each takes the page's own record (`DetailContext`),
  * read when the block runs, so two pages on the stack never act on each other's course.
  */
-import type { Ref } from 'vue';
+import { computed, ref, type Ref } from 'vue';
 import { deleteComment, getCommentPage, getCourseSchedules } from '@/api/course-center';
 import type { CourseComment, CourseSchedule, DetailRequest, StudySource } from '@/api/course-types';
 import { showToast } from '@/platform/ui';
@@ -12,6 +12,7 @@ import { showModal } from '@/utils/dialog';
 import { authOpenPage } from '@/utils/navigate';
 import { valueOf } from '@/utils/valuePair';
 import { useLatest, type Latest } from './useLatest';
+import { usePaging } from './usePaging';
 import { usePending } from './usePending';
 
 /** What the other hooks need of the page: its record, read when they run. */
@@ -114,4 +115,35 @@ export function useCcourseSchedule(options: {
   }
 
   return { getSchedule, filterM, dayChange };
+}
+
+/**
+ * The 评价 tab of a page: its own paging (which the courseware tab may share), request counter,
+ * comment total and own-comment flag, and `useComment` over them.
+ */
+export function useCommentTab(ctx: DetailContext, user: ReturnType<typeof useUserStore>) {
+  const paging = usePaging<unknown>();
+  const latest = useLatest();
+  const total = ref(0);
+  const ownComment = ref(false);
+  const comments = computed(() => paging.list.value as CourseComment[]);
+  const hooks = useComment({ ctx, user, paging, latest, total, ownComment });
+  return { paging, latest, total, ownComment, comments, ...hooks };
+}
+
+/** The 课表 tab of a page: the lessons, the chosen day's, and `useCcourseSchedule` over them. */
+export function useTimetable(ctx: DetailContext, fetch?: (courseId: number) => Promise<CourseSchedule[]>) {
+  const lessons = ref<CourseSchedule[]>([]);
+  const dayLessons = ref<CourseSchedule[]>([]);
+  const allAttended = ref(false);
+  const currentDay = ref('');
+  const hooks = useCcourseSchedule({
+    ctx,
+    list: lessons,
+    dayList: dayLessons,
+    allAttended,
+    currentDay,
+    fetch,
+  });
+  return { lessons, dayLessons, allAttended, currentDay, ...hooks };
 }

@@ -15,8 +15,6 @@ import type { DetailContext } from '@/hook/useDetailBlocks';
 import type { CourseDetail, DetailRequest } from '@/api/course-types';
 import { classroomRequest, type ClassroomRequest } from './classroom';
 
-export { useComment, useCcourseSchedule } from '@/hook/useDetailBlocks';
-
 export function useCourseDetail(detail: Ref<CourseDetail | null>) {
   const initdata = ref<ClassroomRequest>({ courseId: 0, type: 1, sourceId: 0 });
   const latest = useLatest();
