@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { crossGroup, specifiers } from './import-cycles';
 
-describe('page groups and their lib/', () => {
+describe('page groups and their lib/ and components/', () => {
   it.each([
     ['src/pages/face/index.vue', 'src/pages/course/lib/detail.ts', true],
     ['src/pages/face/lib/useCourseDetail.ts', 'src/pages/mine/code/lib/signin.ts', true],
@@ -14,7 +14,10 @@ describe('page groups and their lib/', () => {
     ['src/pages/mine/code/index.vue', 'src/pages/mine/code/lib/signin.ts', false],
     ['src/pages/exam/index.vue', 'src/pages/components/questOther/lib/font.ts', false],
     ['src/pages/exam/lib/paper.ts', 'src/pages/exercise/lib/useAnswerSave.ts', false],
-    ['src/pages/face/index.vue', 'src/pages/course/components/title.vue', false],
+    ['src/pages/face/index.vue', 'src/pages/course/components/title.vue', true],
+    ['src/pages/course/details/record.vue', 'src/pages/course/components/title.vue', false],
+    ['src/pages/exam/index.vue', 'src/pages/components/questType/questSingle.vue', false],
+    ['src/pages/face/index.vue', 'src/components/detail_frame/detail_frame.vue', false],
     ['src/pages/face/index.vue', 'src/hook/useDetailBlocks.ts', false],
   ])('%s importing %s is reported: %s', (from, to, reported) => {
     expect(crossGroup(from, to)).toBe(reported);

@@ -1,9 +1,9 @@
 /**
  * Fails when the imports of src/ (.ts and .vue files) form a cycle, when a file under
  * src/platform, src/utils or src/api imports a store, a component or a page (the shared layers
- * must stay below them), or when a page group imports another group's `lib/`: a page group's
- * `lib/` serves the folder it stands in; what two groups share belongs in src/api, src/hook or a
- * component.
+ * must stay below them), or when a page group imports another group's `lib/` or `components/`:
+ * they serve the group they stand in; what two groups share belongs in src/api, src/hook or
+ * src/components.
  * Type-only imports count: they tie the modules together just the same for a reader.
  * Test files are left out. Usage: tsx scripts/import-cycles.ts
  */
@@ -60,9 +60,9 @@ export function pageGroup(file: string): string | undefined {
   return first;
 }
 
-/** Whether `from` imports `to` from another page group's lib/ (or from outside every group). */
+/** Whether `from` imports `to` from another page group's lib/ or components/ (or from outside every group). */
 export function crossGroup(from: string, to: string): boolean {
-  if (!/^src\/pages\/.*\/lib\//.test(to)) return false;
+  if (!/^src\/pages\/(.*\/)?(lib|components)\//.test(to)) return false;
   return pageGroup(from) !== pageGroup(to);
 }
 
@@ -113,6 +113,6 @@ if (import.meta.filename === process.argv[1]) {
     process.exit(1);
   }
   console.log(
-    "imports: no cycles, shared layers import no store, component or page, no page group imports another's lib/",
+    "imports: no cycles, shared layers import no store, component or page, no page group imports another's lib/ or components/",
   );
 }

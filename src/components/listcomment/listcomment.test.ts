@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { useUserStore } from '@/stores/modules/user';
-import { freshPinia } from '../../../../test/pinia';
+import { freshPinia } from '../../../test/pinia';
 import type { CourseComment } from '@/api/course-types';
 import Listcomment from './listcomment.vue';
 
