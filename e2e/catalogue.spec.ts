@@ -1,5 +1,5 @@
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { expect, skipGuide, test, visiblePage } from './fixtures';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, recordApiCalls, skipGuide, test, visiblePage } from './fixtures';
 
 const HOME = '/#/pages/tabbar/home/index';
 const COURSE_TAB = '/#/pages/tabbar/course/index';
@@ -25,15 +25,13 @@ async function signedIn(page: Page, request: APIRequestContext, mobile = '138000
 }
 
 /** The query of every GET to `path` the app sends, in order. */
-function recordCalls(page: Page, path: string): Record<string, string>[] {
-  const calls: Record<string, string>[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (r.method() === 'GET' && url.pathname.replace(/\/+/g, '/') === `/api/${path}`)
-      calls.push(Object.fromEntries(url.searchParams));
+const recordCalls = (page: Page, path: string): Record<string, string>[] =>
+  recordApiCalls(page, /^\/api\//, {
+    as: (c, r) =>
+      c.method === 'GET' && new URL(r.url()).pathname.replace(/\/+/g, '/') === `/api/${path}`
+        ? c.query
+        : undefined,
   });
-  return calls;
-}
 
 /** Route warnings of the page stack: pages of later capabilities are refused until they exist. */
 function routeWarnings(page: Page): string[] {
@@ -308,8 +306,7 @@ test.describe('search', () => {
     const all = recordCalls(page, 'course-center/common/course-sale/list-page');
     // the home tab underneath asks its blocks; the search pages by ten
     const calls = () => all.filter((q) => q.pageSize === '10');
-    const clicks: unknown[] = [];
-    page.on('request', (r) => r.url().includes('course-hot-keyword/clicks') && clicks.push(r.postDataJSON()));
+    const clicks = recordApiCalls(page, /course-hot-keyword\/clicks$/, { as: (c) => c.body });
     await page.goto('/#/pages/common/search?type=0');
     const p = visiblePage(page);
     await expect(p.getByTestId('hot-keyword').first()).toBeVisible();

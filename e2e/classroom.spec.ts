@@ -1,5 +1,5 @@
-import type { Page, Request, TestInfo } from '@playwright/test';
-import { expect, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
+import type { Page, Request } from '@playwright/test';
+import { expect, recordApiCalls, shot, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
 
 const CLASSROOM = 'pages/face/index';
 const SIGN = 'pages/mine/code/index';
@@ -41,13 +41,10 @@ const queryOf = (address: string): [string, Record<string, string>] => {
   return [route, Object.fromEntries(new URLSearchParams(query))];
 };
 
-function calls(page: Page, method: string, path: string): Request[] {
-  const out: Request[] = [];
-  page.on('request', (r) => {
-    if (r.method() === method && new URL(r.url()).pathname === `/api/${path}`) out.push(r);
+const calls = (page: Page, method: string, path: string): Request[] =>
+  recordApiCalls(page, /^\/api\//, {
+    as: (c, r) => (c.method === method && c.path === path ? r : undefined),
   });
-  return out;
-}
 
 const barButtons = (page: Page) => visiblePage(page).locator('[data-test="bar-button"]');
 const tab = (page: Page, name: string) =>
@@ -57,10 +54,6 @@ async function openClassroom(page: Page, query = RUNNING) {
   await page.goto(`/#/${CLASSROOM}?${query}`);
   await expect(visiblePage(page)).toHaveAttribute('data-route', CLASSROOM);
   await expect(barButtons(page).first()).toBeVisible();
-}
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
 test.beforeEach(async ({ page, request, standin: _ }) => {

@@ -1,5 +1,16 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expect, signInAsDemo, skipGuide, test, toast, visiblePage, refusedPages } from './fixtures';
+import {
+  countApiCalls,
+  expect,
+  imageLoaded,
+  refusedPages,
+  shot as picture,
+  signInAsDemo,
+  skipGuide,
+  test,
+  toast,
+  visiblePage,
+} from './fixtures';
 
 const SHARE_HOST = 'https://m.tarnevo.example';
 const RECORD = 'pages/course/details/record';
@@ -27,28 +38,18 @@ const orderinfo = (page: Page) =>
     return raw === null ? null : JSON.parse(raw);
   });
 
-async function shot(page: Page, info: TestInfo, name: string) {
-  // a picture of the page as the learner sees it once the cover and the tab line are in
-  const p = visiblePage(page);
-  await expect(p.locator('[data-test="line"]')).toBeVisible();
-  await expect
-    .poll(() =>
-      p
-        .locator('.detail-frame__banner img')
-        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-    )
-    .toBe(true);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
+/** A picture of the page as the learner sees it once the cover and the tab line are in. */
+const shot = (page: Page, info: TestInfo, name: string) =>
+  picture(
+    page,
+    info,
+    name,
+    visiblePage(page).locator('[data-test="line"]'),
+    imageLoaded(visiblePage(page).locator('.detail-frame__banner img')),
+  );
 
 /** Counts the calls of one API path. */
-function countCalls(page: Page, method: string, path: string): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (r.method() === method && new URL(r.url()).pathname === `/api/${path}`) n++;
-  });
-  return () => n;
-}
+const countCalls = countApiCalls;
 
 async function saleDetail(request: APIRequestContext, courseId: number) {
   const res = await request.get(`/api/course-center/common/course-sale?courseId=${courseId}&plat=1`);

@@ -1,5 +1,15 @@
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { expect, pageOf, signInAsDemo, skipGuide, storeSignIn, test, toast, visiblePage } from './fixtures';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  expect,
+  pageOf,
+  recordApiCalls,
+  signInAsDemo,
+  skipGuide,
+  storeSignIn,
+  test,
+  toast,
+  visiblePage,
+} from './fixtures';
 
 const START = 'examination/user/exercise-member/start';
 
@@ -15,14 +25,10 @@ async function newLearner(page: Page, request: APIRequestContext): Promise<void>
 }
 
 /** The bodies of the review starts the page posts. */
-function recordStarts(page: Page): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && r.url().endsWith(`/api/${START}`))
-      bodies.push(JSON.parse(r.postData() ?? '{}'));
+const recordStarts = (page: Page): Record<string, unknown>[] =>
+  recordApiCalls(page, /^\/api\//, {
+    as: (c, r) => (c.method === 'POST' && r.url().endsWith(`/api/${START}`) ? (c.body ?? {}) : undefined),
   });
-  return bodies;
-}
 
 /** The query keys of an address, in order. */
 const queryOf = (address: string) => [...new URLSearchParams(address.slice(address.indexOf('?') + 1))];

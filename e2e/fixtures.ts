@@ -11,6 +11,8 @@ import {
   type CDPSession,
   type Locator,
   type Page,
+  type Request,
+  type TestInfo,
 } from '@playwright/test';
 
 export const BASE_PORT = Number(process.env.E2E_PORT ?? 4173);
@@ -140,49 +142,125 @@ export async function withToken(page: Page, token: string): Promise<void> {
   await page.addInitScript((t) => localStorage.setItem('pinia_token', JSON.stringify(t)), token);
 }
 
-/** A login token of the demo learner, issued by the current world. */
-export async function demoToken(request: APIRequestContext): Promise<string> {
-  const q = new URLSearchParams({ mobile: DEMO.mobile, password: DEMO.password, terminal: 'app' });
+/** A login token of a seed learner, issued by the current world. */
+export async function tokenOf(
+  request: APIRequestContext,
+  who: { mobile: string; password: string },
+): Promise<string> {
+  const q = new URLSearchParams({ mobile: who.mobile, password: who.password, terminal: 'app' });
   const body = await (await request.get(`/api/user-center/user/auth?${q}`)).json();
-  expect(body.error, 'demo sign-in').toBe(0);
+  expect(body.error, `sign-in of ${who.mobile}`).toBe(0);
   return body.data.accessToken as string;
 }
 
+/** A login token of the demo learner, issued by the current world. */
+export const demoToken = (request: APIRequestContext): Promise<string> => tokenOf(request, DEMO);
+
 /**
- * Starts the app signed in as the demo learner, token and user record stored, as after a sign-in.
- * Call it inside a test or hook that uses `standin`, so the token belongs to the fresh world.
+ * Starts the app signed in as `who`, token and user record stored, as after a sign-in. Call it
+ * inside a test or hook that uses `standin`, so the token belongs to the fresh world.
  */
-export async function signInAsDemo(
+export async function signInAs(
   page: Page,
   request: APIRequestContext,
+  who: { mobile: string; password: string },
 ): Promise<{ token: string; user: Record<string, unknown> }> {
-  return storeSignIn(page, request, await demoToken(request));
+  return storeSignIn(page, request, await tokenOf(request, who));
 }
+
+/** `signInAs` the demo learner. */
+export const signInAsDemo = (page: Page, request: APIRequestContext) => signInAs(page, request, DEMO);
 
 export interface ApiCall {
   method: string;
   /** the address path after `strip` */
   path: string;
   query: Record<string, string>;
+  /** the query as sent, with its "?" (empty without one) */
+  search: string;
+  /** the JSON body, or null without one (or with another kind of body) */
   body: Record<string, unknown> | null;
 }
 
-/** Every server call whose address path matches `under`, in order of sending. */
-export function recordApiCalls(page: Page, under: RegExp, strip = '/api/'): ApiCall[] {
-  const calls: ApiCall[] = [];
+export interface RecordOptions<T> {
+  /** What is cut off the front of the address path; "/api/" unless told. */
+  strip?: string;
+  /** What is kept of a call; undefined leaves the call out. */
+  as?: (call: ApiCall, request: Request) => T | undefined;
+}
+
+/**
+ * Every server call whose address path matches `under`, in order of sending, as an `ApiCall` or as
+ * `as` makes it. The array fills while the page runs. The third argument may be `strip` alone.
+ */
+export function recordApiCalls<T = ApiCall>(
+  page: Page,
+  under: RegExp,
+  options: string | RecordOptions<T> = {},
+): T[] {
+  const { strip = '/api/', as = (c: ApiCall) => c as unknown as T } =
+    typeof options === 'string' ? { strip: options } : options;
+  const calls: T[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (!under.test(url.pathname)) return;
-    const body = r.postData();
-    calls.push({
+    const call: ApiCall = {
       method: r.method(),
       path: url.pathname.replace(strip, ''),
       query: Object.fromEntries(url.searchParams),
-      body: body ? JSON.parse(body) : null,
-    });
+      search: url.search,
+      body: jsonBody(r.postData()),
+    };
+    const kept = as(call, r);
+    if (kept !== undefined) calls.push(kept);
   });
   return calls;
 }
+
+function jsonBody(text: string | null): Record<string, unknown> | null {
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** How many calls of `method` to `path` (below /api/) the page has sent so far. */
+export function countApiCalls(page: Page, method: string, path: string): () => number {
+  const calls = recordApiCalls(page, /^\/api\//, {
+    as: (c) => (c.method === method && c.path === path) || undefined,
+  });
+  return () => calls.length;
+}
+
+/**
+ * A picture of the page for the test's report, once `ready` is done: a locator that must be
+ * visible, or steps that wait (`imagesLoaded`, `animationsDone`).
+ */
+export async function shot(
+  page: Page,
+  info: TestInfo,
+  name: string,
+  ...ready: (Locator | (() => Promise<unknown>))[]
+): Promise<void> {
+  for (const step of ready) await (typeof step === 'function' ? step() : expect(step).toBeVisible());
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** Waits until the first image `img` matches has loaded a picture. */
+export const imageLoaded = (img: Locator) => () =>
+  expect
+    .poll(() => img.first().evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+    .toBe(true);
+
+/** Waits until the page's finite animations (its opening fades) are over. */
+export const animationsDone = (page: Page) => () =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 
 /**
  * The addresses the page stack was asked for but refused (pages of later work), with their query, in

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoToken, expect, skipGuide, test, visiblePage, withToken } from './fixtures';
+import { demoToken, expect, recordApiCalls, skipGuide, test, visiblePage, withToken } from './fixtures';
 
 /** A sideways swipe with real touch events, as a finger would do it. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -50,10 +50,8 @@ test.describe('server calls', () => {
     const token = await demoToken(request);
     await skipGuide(page);
     await withToken(page, token);
-    const calls: { url: string; auth: string | undefined }[] = [];
-    page.on('request', (r) => {
-      if (new URL(r.url()).pathname.startsWith('/api/'))
-        calls.push({ url: r.url(), auth: r.headers()['authorization'] });
+    const calls = recordApiCalls(page, /^\/api\//, {
+      as: (_, r) => ({ url: r.url(), auth: r.headers()['authorization'] as string | undefined }),
     });
     const config = page.waitForResponse((r) => r.url().includes('common/user/config/system'));
     await page.goto('/');

@@ -1,6 +1,10 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import {
+  countApiCalls,
   expect,
+  imageLoaded,
+  refusedPages,
+  shot as picture,
   signInAsDemo,
   skipGuide,
   storeSignIn,
@@ -8,7 +12,6 @@ import {
   toast,
   visiblePage,
   type Standin,
-  refusedPages,
 } from './fixtures';
 
 const LIVE = 'pages/course/details/live';
@@ -27,13 +30,7 @@ function queryOf(address: string): [string, Record<string, string>] {
   return [route, Object.fromEntries(new URLSearchParams(query))];
 }
 
-function countCalls(page: Page, method: string, path: string): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (r.method() === method && new URL(r.url()).pathname === `/api/${path}`) n++;
-  });
-  return () => n;
-}
+const countCalls = countApiCalls;
 
 /** A learner who holds nothing. */
 async function signInAsNewcomer(page: Page, request: APIRequestContext, standin: Standin) {
@@ -56,17 +53,9 @@ async function open(page: Page, route: string, query: string) {
 const settle = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
-async function shot(page: Page, info: TestInfo, name: string) {
-  const p = visiblePage(page);
-  await expect
-    .poll(() =>
-      p
-        .locator('.detail-frame__banner img')
-        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-    )
-    .toBe(true);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
+/** A picture once the cover is in. */
+const shot = (page: Page, info: TestInfo, name: string) =>
+  picture(page, info, name, imageLoaded(visiblePage(page).locator('.detail-frame__banner img')));
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;

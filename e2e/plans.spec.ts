@@ -1,8 +1,22 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
+import {
+  expect,
+  recordApiCalls,
+  refusedPages,
+  shot as picture,
+  signInAsDemo,
+  skipGuide,
+  test,
+  toast,
+  visiblePage,
+} from './fixtures';
 
 const DETAIL = 'pages/course/details/plan';
 const OVERVIEW = 'pages/course/plan';
+
+/** A picture once the detail tabs' line is in. */
+const shot = (page: Page, info: TestInfo, name: string) =>
+  picture(page, info, name, visiblePage(page).locator('[data-test="line"]'));
 
 const button = (page: Page) => visiblePage(page).locator('[data-test="detail-button"]');
 const countdown = (page: Page) => visiblePage(page).locator('[data-test="plan-countdown"]');
@@ -11,25 +25,11 @@ const tab = (page: Page, name: string) =>
 
 test.use({ viewport: { width: 375, height: 812 } });
 
-/** The addresses the page stack was asked for but refused (those pages come with later work). */
-function refusedPages(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('console', (m) => {
-    const found = m.type() === 'warning' && m.text().match(/page not found: \S+ \(asked: (.*)\)$/);
-    if (found) asked.push(found[1]);
-  });
-  return asked;
-}
-
 /** The API calls of the given paths, in the order they were sent, with their query. */
 function recordCalls(page: Page, paths: string[]): { path: string; query: string; method: string }[] {
-  const calls: { path: string; query: string; method: string }[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    const path = url.pathname.replace(/^\/api\//, '');
-    if (paths.includes(path)) calls.push({ path, query: url.search, method: r.method() });
+  return recordApiCalls(page, /^\/api\//, {
+    as: (c) => (paths.includes(c.path) ? { path: c.path, query: c.search, method: c.method } : undefined),
   });
-  return calls;
 }
 
 const orderinfo = (page: Page) =>
@@ -42,11 +42,6 @@ async function openPlan(page: Page, id: number): Promise<void> {
   await page.goto(`/#/${DETAIL}?itemID=${id}`);
   await expect(visiblePage(page)).toHaveAttribute('data-route', DETAIL);
   await expect(visiblePage(page).locator('[data-test="plan-head"]')).toBeVisible();
-}
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await expect(visiblePage(page).locator('[data-test="line"]')).toBeVisible();
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
 test.beforeEach(async ({ page, standin: _ }) => {

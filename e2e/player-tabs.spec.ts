@@ -1,5 +1,16 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, pageOf, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
+import {
+  animationsDone,
+  expect,
+  pageOf,
+  recordApiCalls,
+  shot as picture,
+  signInAsDemo,
+  skipGuide,
+  test,
+  toast,
+  visiblePage,
+} from './fixtures';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -7,15 +18,14 @@ const CLASS_COURSE = 'itemID=1001&sourceType=2&sourceID=301';
 const modal = (page: Page) => page.locator('.van-dialog:visible');
 
 /** Calls to one server path, as method, query and body. */
-function calls(page: Page, path: string): { method: string; query: string; body: Record<string, unknown> }[] {
-  const seen: { method: string; query: string; body: Record<string, unknown> }[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname !== `/api/${path}`) return;
-    seen.push({ method: r.method(), query: url.search.slice(1), body: r.postDataJSON() ?? {} });
+const calls = (
+  page: Page,
+  path: string,
+): { method: string; query: string; body: Record<string, unknown> }[] =>
+  recordApiCalls(page, /^\/api\//, {
+    as: (c) =>
+      c.path === path ? { method: c.method, query: c.search.slice(1), body: c.body ?? {} } : undefined,
   });
-  return seen;
-}
 
 async function openPlayer(page: Page, query = CLASS_COURSE): Promise<Locator> {
   await page.goto(`/#/pages/study/index?${query}`);
@@ -28,15 +38,8 @@ async function openPlayer(page: Page, query = CLASS_COURSE): Promise<Locator> {
 const tab = (p: Locator, name: string) => p.locator('.c-tab [data-test="tab"]', { hasText: name });
 const row = (p: Locator, name: string) => p.locator('[data-test="exercise-row"]', { hasText: name }).first();
 
-async function shot(page: Page, info: TestInfo, name: string) {
-  // once the opening fades are over
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
+/** A picture once the opening fades are over. */
+const shot = (page: Page, info: TestInfo, name: string) => picture(page, info, name, animationsDone(page));
 
 test.beforeEach(async ({ page, request, standin: _ }) => {
   await skipGuide(page);

@@ -1,20 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signInAsDemo, skipGuide, test, toast, visiblePage, refusedPages } from './fixtures';
+import {
+  expect,
+  recordApiCalls,
+  refusedPages,
+  signInAsDemo,
+  skipGuide,
+  test,
+  toast,
+  visiblePage,
+} from './fixtures';
 
 const lesson = (p: Locator, name: string) => p.locator('[data-test="lesson"]', { hasText: name });
 
 /** The learning calls the page makes, in order, as path below /api/ plus query. */
 function recordCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (!url.pathname.startsWith('/api/')) return;
-    const path = url.pathname.slice('/api/'.length);
+  return recordApiCalls(page, /^\/api\/(course-center|examination)\//, {
     // the home tab under the player asks for its own blocks and the latest learning record
-    if (/^course-center\/(common\/|user\/learn-log\/list-page)/.test(path)) return;
-    if (/^(course-center|examination)\//.test(path)) calls.push(`${r.method()} ${path}${url.search}`);
+    as: (c) =>
+      /^course-center\/(common\/|user\/learn-log\/list-page)/.test(c.path)
+        ? undefined
+        : `${c.method} ${c.path}${c.search}`,
   });
-  return calls;
 }
 
 /** Waits for the page of `route` on top and returns its query from the address bar. */

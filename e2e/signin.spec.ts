@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, skipGuide, test, toast, visiblePage, visibleRoute as route } from './fixtures';
+import {
+  DEMO,
+  expect,
+  recordApiCalls,
+  skipGuide,
+  test,
+  toast,
+  visiblePage,
+  visibleRoute as route,
+} from './fixtures';
 
 /**
  * Makes the puzzle's random choices known: each start takes two values (picture, then hole), from
@@ -92,8 +101,7 @@ test.describe('SMS sign-in', () => {
     page,
     standin,
   }) => {
-    const requests: string[] = [];
-    page.on('request', (r) => r.url().includes('/api/') && requests.push(r.url()));
+    const requests = recordApiCalls(page, /\/api\//, { as: (_, r) => r.url() });
     await openPuzzle(page);
     expect(requests.some((u) => u.includes('sms/verify-code'))).toBe(false);
 

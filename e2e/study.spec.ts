@@ -1,18 +1,21 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, signInAsDemo, skipGuide, test, visiblePage, refusedPages } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  recordApiCalls,
+  refusedPages,
+  signInAs,
+  signInAsDemo,
+  skipGuide,
+  test,
+  visiblePage,
+} from './fixtures';
 
 const STUDY = 'pages/tabbar/study/index';
 const NO_EMPLOYEE = { mobile: '13800000001', password: 'tarnevo123' };
 
 /** Server calls of the page, as path below /api/ plus query, in order. */
-function recordCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.startsWith('/api/')) calls.push(`${r.method()} ${url.pathname.slice(5)}${url.search}`);
-  });
-  return calls;
-}
+const recordCalls = (page: Page): string[] =>
+  recordApiCalls(page, /^\/api\//, { as: (c) => `${c.method} ${c.path}${c.search}` });
 
 const queryOf = (call: string) => Object.fromEntries(new URL(`http://x/${call.split(' ')[1]}`).searchParams);
 
@@ -25,20 +28,6 @@ async function openStudy(page: Page, query = ''): Promise<Locator> {
 
 const button = (p: Locator, text: string) => p.locator('[data-test="section-button"]', { hasText: text });
 const marked = (p: Locator) => p.locator('.study__button--on');
-
-async function signInAs(page: Page, request: APIRequestContext, who: { mobile: string; password: string }) {
-  const q = new URLSearchParams({ ...who, terminal: 'app' });
-  const token = (await (await request.get(`/api/user-center/user/auth?${q}`)).json()).data.accessToken;
-  const me = await request.get('/api/user-center/user/auth/user', { headers: { Authorization: token } });
-  const user = (await me.json()).data;
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('pinia_token', JSON.stringify(t));
-      localStorage.setItem('pinia_userdata', JSON.stringify(u));
-    },
-    [token, user] as const,
-  );
-}
 
 /** The invitation popup has already opened once since this sign-in. */
 const inviteSeen = (page: Page) => page.addInitScript(() => localStorage.setItem('isinvite', '1'));

@@ -1,6 +1,9 @@
 /**
- * Fails when the imports of src/ form a cycle, or when a file under src/platform, src/utils or
- * src/api imports a store, a component or a page (the shared layers must stay below them).
+ * Fails when the imports of src/ (.ts and .vue files) form a cycle, when a file under
+ * src/platform, src/utils or src/api imports a store, a component or a page (the shared layers
+ * must stay below them), or when a page group imports another group's `lib/` or `components/`:
+ * they serve the group they stand in; what two groups share belongs in src/api, src/hook or
+ * src/components.
  * Type-only imports count: they tie the modules together just the same for a reader.
  * Test files are left out. Usage: tsx scripts/import-cycles.ts
  */
@@ -43,6 +46,26 @@ const rel = (p: string) => relative(root, p);
 const LOW = /^src\/(platform|utils|api)\//;
 const HIGH = /^src\/(stores|components|pages)\/|^src\/pages\.ts$/;
 
+/**
+ * The page group of a file under src/pages: its first folder there; a tab page's group and one of
+ * the personal centre's are their second folder (`tabbar/study`, `mine/code`); the question pages
+ * (`exam`, `exercise`) and the parts they share (`pages/components`) are one group.
+ */
+export function pageGroup(file: string): string | undefined {
+  const m = /^src\/pages\/([^/]+)\/(?:([^/]+)\/)?/.exec(file);
+  if (!m) return undefined;
+  const [, first, second] = m;
+  if ((first === 'tabbar' || first === 'mine') && second) return `${first}/${second}`;
+  if (first === 'exam' || first === 'exercise' || first === 'components') return 'question pages';
+  return first;
+}
+
+/** Whether `from` imports `to` from another page group's lib/ or components/ (or from outside every group). */
+export function crossGroup(from: string, to: string): boolean {
+  if (!/^src\/pages\/(.*\/)?(lib|components)\//.test(to)) return false;
+  return pageGroup(from) !== pageGroup(to);
+}
+
 export function check(files: string[]): string[] {
   const graph = new Map<string, string[]>();
   const problems: string[] = [];
@@ -55,6 +78,8 @@ export function check(files: string[]): string[] {
     if (LOW.test(rel(f))) {
       for (const d of deps) if (HIGH.test(rel(d))) problems.push(`${rel(f)} imports ${rel(d)}`);
     }
+    for (const d of deps)
+      if (crossGroup(rel(f), rel(d))) problems.push(`${rel(f)} imports another page group's ${rel(d)}`);
   }
   // depth-first search; a back edge closes a cycle
   const state = new Map<string, 'open' | 'done'>();
@@ -81,9 +106,13 @@ export function check(files: string[]): string[] {
   return problems;
 }
 
-const problems = check(walk(src));
-if (problems.length) {
-  for (const p of problems) console.error(p);
-  process.exit(1);
+if (import.meta.filename === process.argv[1]) {
+  const problems = check(walk(src));
+  if (problems.length) {
+    for (const p of problems) console.error(p);
+    process.exit(1);
+  }
+  console.log(
+    "imports: no cycles, shared layers import no store, component or page, no page group imports another's lib/ or components/",
+  );
 }
-console.log('imports: no cycles, shared layers import no store, component or page');

@@ -7,3 +7,11 @@ export function getCartNumber(): Promise<number> {
     .get<unknown>('transaction/user/shop-cart/number')
     .then((data) => (Number.isInteger(data) ? (data as number) : 0));
 }
+
+/** A free order of one product: a course (`type` 1) or a training plan (`type` 3). */
+export function createFreeOrder(id: number, type: 1 | 3 = 1): Promise<{ needPayment?: boolean }> {
+  return http.post<{ needPayment?: boolean }>('transaction/user/transaction', {
+    fromShopCart: 0,
+    products: [{ price: 0, id, type, quantity: 1 }],
+  });
+}

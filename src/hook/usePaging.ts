@@ -1,4 +1,7 @@
-/** Paging state of a list that loads more rows when scrolled to its end; a page of fewer than 10 rows ends it. */
+/**
+ * Paging state of a list that loads more rows when scrolled to its end; a page of fewer than
+ * `pageSize` (10) rows ends it. The view supplies the fetch; `useList` builds a whole list on it.
+ */
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue';
 
 export const PAGE_SIZE = 10;
@@ -8,7 +11,7 @@ export const LOADING_TEXT = '努力加载中...';
 
 export type PageFetch = () => unknown;
 
-export function usePaging<T = any>() {
+export function usePaging<T = any>(pageSize = PAGE_SIZE) {
   const page = ref(1);
   const list = ref([]) as Ref<T[]>;
   const moreText = ref(END_TEXT);
@@ -16,14 +19,14 @@ export function usePaging<T = any>() {
   let inFlight = false;
 
   function computeMoreText(count = 0) {
-    moreText.value = count < PAGE_SIZE ? END_TEXT : MORE_TEXT;
+    moreText.value = count < pageSize ? END_TEXT : MORE_TEXT;
   }
 
   /** Loads the next page with the view's fetch, unless the last page ended the list. */
   async function scrolltolower(fetch: PageFetch): Promise<void> {
     // a second scroll before the reply would fetch the page after it and mix up the order
     if (inFlight) return;
-    if (lastPage.length < PAGE_SIZE) {
+    if (lastPage.length < pageSize) {
       moreText.value = END_TEXT;
       if (page.value > 1) page.value -= 1;
       return;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  placeNumber,
   arrayGroupTree,
   format,
   formatTime,
@@ -216,4 +217,14 @@ describe('arrayGroupTree', () => {
   it('gives no groups for an empty list', () => {
     expect(arrayGroupTree([], byType)).toEqual([]);
   });
+});
+
+describe('placeNumber', () => {
+  it.each([
+    [0, '01'],
+    [8, '09'],
+    [9, '10'],
+    [10, '11'],
+    [99, '100'],
+  ])('place %i reads %s', (i, text) => expect(placeNumber(i)).toBe(text));
 });

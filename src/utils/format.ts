@@ -140,3 +140,20 @@ export function arrayGroupTree<T extends object>(
   visit(nodes ?? []);
   return groups;
 }
+
+/** Share of positive comments in whole percent; 0 when there is nothing to divide by. */
+export function praiseRate(praiseNumber: unknown, commentNumber: unknown): number {
+  const praise = Number(praiseNumber);
+  const all = Number(commentNumber);
+  if (!praise || !(all > 0)) return 0;
+  return Math.floor((praise / all) * 100);
+}
+
+/** "¥" and the price, or "免费". */
+export function priceText(detail: { price?: unknown; sale?: { price?: unknown } | null }): string {
+  const price = Number(detail.price) || Number(detail.sale?.price);
+  return price ? `¥${price}` : '免费';
+}
+
+/** A place in a list from its 0-based index, counted from 1 with two digits at least: "01" … "09", "10". */
+export const placeNumber = (index: number): string => String(index + 1).padStart(2, '0');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordUi, type UiRecorder } from '../../test/ui';
 import * as stack from '@/platform/router';
-import { showToast } from '@/platform/ui';
 import { useUserStore } from '@/stores/modules/user';
 import { freshPinia } from '../../test/pinia';
 import {
@@ -16,7 +16,10 @@ import {
   router,
 } from './navigate';
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }));
+let ui: UiRecorder;
+beforeEach(() => {
+  ui = recordUi();
+});
 vi.mock('@/platform/router', () => ({
   navigateTo: vi.fn(async () => true),
   redirectTo: vi.fn(async () => true),
@@ -71,7 +74,7 @@ describe('opening pages', () => {
     'open without a url (%s) toasts "页面不存在" and opens nothing',
     async (url) => {
       await expect(open(url, { a: 1 })).resolves.toBe(false);
-      expect(showToast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'error' });
+      expect(ui.toastOptions).toContainEqual({ title: '页面不存在', icon: 'error' });
       expect(stack.navigateTo).not.toHaveBeenCalled();
     },
   );

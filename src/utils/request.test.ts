@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordUi, type UiRecorder } from '../../test/ui';
 import type { TransportCallbacks, TransportOptions } from '@/platform/http';
 import { request as transport } from '@/platform/http';
-import { hideLoading, showModal, showToast } from '@/platform/ui';
 import { navigateTo, reloadTop } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useUserStore } from '@/stores/modules/user';
@@ -11,12 +11,7 @@ import { startSession } from '@/sessionHooks';
 import { JsonResponse, Request, RequestTaskPromise, http } from './request';
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }));
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+let ui: UiRecorder;
 vi.mock('@/platform/router', () => ({
   navigateTo: vi.fn(async () => true),
   redirectTo: vi.fn(async () => true),
@@ -54,6 +49,7 @@ const noReply = (errMsg: string) => ({ name: 'TransportFailure', errMsg });
 
 beforeEach(() => {
   vi.clearAllMocks();
+  ui = recordUi();
   freshPinia();
   startSession();
   sent.length = 0;
@@ -131,8 +127,8 @@ describe('the response validator over the envelope codes', () => {
       if (outcome === 'resolve') await expect(call).resolves.toEqual({ ok: 1 });
       else await expect(call).rejects.toMatchObject(failure(outcome));
 
-      if (toast) expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' });
-      else expect(showToast).not.toHaveBeenCalled();
+      if (toast) expect(ui.toastOptions).toContainEqual({ title: toast, icon: 'none' });
+      else expect(ui.toasts).toEqual([]);
 
       const user = useUserStore();
       if (signOut) {
@@ -168,7 +164,7 @@ describe('the response validator over the envelope codes', () => {
       expect(useUserStore().token).toBeNull();
     }
     expect(navigateTo).toHaveBeenCalledTimes(2);
-    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(ui.toasts).toHaveLength(2);
   });
 });
 
@@ -230,12 +226,12 @@ describe('the organisation-status check', () => {
     await flush();
     await flush();
     if (!content) {
-      expect(showModal).not.toHaveBeenCalled();
+      expect(ui.modals).toEqual([]);
       expect(reloadTop).not.toHaveBeenCalled();
       expect(getStorageSync('isShowModal')).toBe(1);
       return;
     }
-    expect(showModal).toHaveBeenCalledWith({
+    expect(ui.modals).toContainEqual({
       title: '提示',
       content,
       showCancel: false,
@@ -252,8 +248,8 @@ describe('the organisation-status check', () => {
     replies['user-center/user/auth/user'] = { fail: true };
     await http.get('p');
     await flush();
-    expect(showModal).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.modals).toEqual([]);
+    expect(ui.toasts).toEqual([]);
     expect(getStorageSync('isShowModal')).toBe(1);
   });
 });
@@ -282,7 +278,7 @@ describe('request', () => {
   it('fails without a toast on a body that is not JSON', async () => {
     replies['t'] = { data: '<html>' };
     await expect(http.get('t')).rejects.toBeInstanceOf(SyntaxError);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.toasts).toEqual([]);
   });
 
   it('fails with "请求失败" when the transport response has no status code', async () => {
@@ -293,7 +289,7 @@ describe('request', () => {
   it('fails with the transport error and no toast', async () => {
     replies['f'] = { fail: true };
     await expect(http.get('f')).rejects.toMatchObject(noReply('request:fail'));
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.toasts).toEqual([]);
   });
 
   it('rejects a call without url before sending', async () => {
@@ -394,7 +390,7 @@ describe('timers', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(aborted).toEqual(['/api/slow']);
     expect(failed).toMatchObject(noReply('request:fail abort'));
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.toasts).toEqual([]);
   });
 
   it('ends the call at the limit even when the transport ignores the abort', async () => {
@@ -419,9 +415,9 @@ describe('timers', () => {
       const call = http.get('l', undefined, { showLoading });
       await vi.advanceTimersByTimeAsync(duration);
       await call;
-      expect(hideLoading).toHaveBeenCalledTimes(hidden ? 1 : 0);
+      expect(ui.loadingLog.filter((e) => e === 'hide')).toHaveLength(hidden ? 1 : 0);
       await vi.advanceTimersByTimeAsync(20000);
-      expect(hideLoading).toHaveBeenCalledTimes(hidden ? 1 : 0);
+      expect(ui.loadingLog.filter((e) => e === 'hide')).toHaveLength(hidden ? 1 : 0);
     },
   );
 });

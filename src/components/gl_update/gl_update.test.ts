@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordUi, type UiRecorder } from '../../../test/ui';
 import { mount, flushPromises } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { Popup } from 'vant';
@@ -6,11 +7,6 @@ import { setAppRuntime, webRuntime, type AppRuntime } from '@/platform/appRuntim
 import type { DownloadProgress, DownloadResult } from '@/platform/http';
 
 vi.mock('@/utils/dialog', () => ({ showModal: vi.fn() }));
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
 /** The scripted download: each test decides how it ends. */
 const dl = vi.hoisted(() => ({
   calls: [] as string[],
@@ -24,7 +20,6 @@ vi.mock('@/platform/http', () => ({
     return { abort: vi.fn(), onProgressUpdate: (fn: (p: DownloadProgress) => void) => dl.progress.push(fn) };
   },
 }));
-import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { showModal } from '@/utils/dialog';
 import GlUpdate from './gl_update.vue';
 import type { UpdateInfo } from './types';
@@ -60,11 +55,13 @@ async function openWith(info: Partial<UpdateInfo>) {
   return w;
 }
 const tapNow = (w: ReturnType<typeof mount>) => w.find('.gl-update__btn--now').trigger('click');
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (c[0] as { title: string }).title);
+let ui: UiRecorder;
+const toasts = () => ui.toasts;
 
 describe('gl_update', () => {
   beforeEach(() => {
     vi.clearAllMocks();
+    ui = recordUi();
     dl.calls = [];
     dl.progress = [];
     dl.finish = null;
@@ -122,7 +119,7 @@ describe('gl_update', () => {
     vi.useFakeTimers();
     const w = await openWith({});
     await tapNow(w);
-    expect(showLoading).toHaveBeenCalledWith({ title: '更新中......', mask: true });
+    expect(ui.loadingLog).toContain('show 更新中......');
     expect(dl.calls).toEqual([INFO.downloadUrl]);
     expect(w.find('[data-test="progress"]').exists()).toBe(true);
     dl.progress.forEach((fn) => fn({ progress: 42, totalBytesWritten: 42, totalBytesExpectedToWrite: 100 }));
@@ -132,7 +129,7 @@ describe('gl_update', () => {
     await flushPromises();
     expect(r.installUpdate).toHaveBeenCalledWith('blob:pkg');
     expect(toasts()).toEqual(['更新成功！即将重启app']);
-    expect(hideLoading).toHaveBeenCalled();
+    expect(ui.loadingLog.at(-1)).toBe('hide');
     await vi.advanceTimersByTimeAsync(1999);
     expect(r.restart).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -150,7 +147,7 @@ describe('gl_update', () => {
     dl.finish!(end);
     await flushPromises();
     expect(toasts()).toEqual(['更新失败！']);
-    expect(hideLoading).toHaveBeenCalled();
+    expect(ui.loadingLog.at(-1)).toBe('hide');
     expect(r.restart).not.toHaveBeenCalled();
     expect(w.find('[data-test="progress"]').exists()).toBe(true);
     await tapNow(w);

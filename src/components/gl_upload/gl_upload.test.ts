@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordUi, type UiRecorder } from '../../../test/ui';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { ChooseResult, PickedMedia } from '@/platform/media';
 import type { UploadCredentials } from './types';
@@ -35,7 +36,10 @@ vi.mock('@/platform/objectStore', () => ({
       }),
   }),
 }));
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+let ui: UiRecorder;
+beforeEach(() => {
+  ui = recordUi();
+});
 vi.mock('@/platform/media', () => {
   class PickCancelled extends Error {}
   return {
@@ -56,7 +60,6 @@ vi.mock('@/platform/media', () => {
 });
 import { chooseImage, chooseMedia, chooseVideo, previewImage, PickCancelled } from '@/platform/media';
 import { getUploadCredentials } from './lib/api';
-import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import GlUpload from './gl_upload.vue';
 import PreviewMedia from '../preview_media/preview_media.vue';
 import { Popup } from 'vant';
@@ -100,7 +103,7 @@ describe('gl_upload uploads', () => {
   it('posts every picked file at once under the issued prefix with distinct keys keeping the extension', async () => {
     const w = await mountUpload({ uploadType: 'image' });
     await pick(w, picked(['image.jpg', 'image.jpg', 'photo.PNG']));
-    expect(showLoading).toHaveBeenCalledWith({ title: '努力上传中~' });
+    expect(ui.loadingLog).toContain('show 努力上传中~');
     expect(store.posts).toHaveLength(3);
     const keys = store.posts.map((p) => p.Key);
     expect(new Set(keys).size).toBe(3);
@@ -129,7 +132,7 @@ describe('gl_upload uploads', () => {
     await settle([0, 1]);
     expect(lastValue(w)).toEqual(keys);
     expect(tiles(w).map((t) => t.attributes('data-value'))).toEqual(keys);
-    expect(hideLoading).toHaveBeenCalled();
+    expect(ui.loadingLog).toContain('hide');
   });
 
   it('a failed upload shows "保存图片失败" and leaves the other tiles', async () => {
@@ -137,7 +140,7 @@ describe('gl_upload uploads', () => {
     await pick(w, picked(['a.jpg', 'b.jpg', 'c.jpg']));
     const keys = store.posts.map((p) => p.Key);
     await settle([0, 1, 2], [true, false, true]);
-    expect(showToast).toHaveBeenCalledWith({ title: '保存图片失败', icon: 'none' });
+    expect(ui.toastOptions).toContainEqual({ title: '保存图片失败', icon: 'none' });
     expect(tiles(w)).toHaveLength(2);
     expect(lastValue(w)).toEqual([keys[0], keys[2]]);
   });
@@ -167,7 +170,7 @@ describe('gl_upload uploads', () => {
     const w = await mountUpload({ uploadType: 'image' });
     await pick(w, picked(['a.jpg']));
     expect(store.posts).toHaveLength(0);
-    expect(showToast).toHaveBeenCalledWith({ title: '保存图片失败', icon: 'none' });
+    expect(ui.toastOptions).toContainEqual({ title: '保存图片失败', icon: 'none' });
     expect(tiles(w)).toHaveLength(0);
   });
 
@@ -176,8 +179,8 @@ describe('gl_upload uploads', () => {
     vi.mocked(chooseImage).mockRejectedValueOnce(new PickCancelled());
     await w.find('[data-test="add"]').trigger('click');
     await flushPromises();
-    expect(showLoading).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.loadingLog).toEqual([]);
+    expect(ui.toasts).toEqual([]);
     expect(w.emitted('update:modelValue')).toBeUndefined();
   });
 });

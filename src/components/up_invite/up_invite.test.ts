@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordUi, type UiRecorder } from '../../../test/ui';
 import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -13,11 +14,7 @@ vi.mock('@/api/user-center', async (orig) => ({
   ...(await orig<typeof import('@/api/user-center')>()),
   ...api,
 }));
-const toasts = vi.hoisted(() => [] as { title: string; position?: string }[]);
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string; position?: string }) => toasts.push(o),
-}));
+let ui: UiRecorder;
 vi.mock('@/utils/dialog', () => ({ showModal: (o: { success?: () => void }) => o.success?.() }));
 const opened = vi.hoisted(() => [] as string[]);
 vi.mock('@/utils/navigate', () => ({
@@ -75,7 +72,7 @@ const rowButtons = (w: ReturnType<typeof mount>, i: number) =>
     .map((b) => b.text());
 
 beforeEach(() => {
-  toasts.length = 0;
+  ui = recordUi();
   opened.length = 0;
   vi.clearAllMocks();
 });
@@ -94,7 +91,7 @@ describe('up_invite', () => {
     await w.findAll('.companies__row')[0].find('button').trigger('click');
     await flushPromises();
     expect(api.switchCompany).toHaveBeenCalledWith(2);
-    expect(toasts).toEqual([{ title: '切换企业成功', icon: 'none', position: 'bottom' }]);
+    expect(ui.toastOptions).toEqual([{ title: '切换企业成功', icon: 'none', position: 'bottom' }]);
     expect(getinfo).toHaveBeenCalled();
     expect(shown(w)).toBe(false);
     w.unmount();
@@ -125,7 +122,9 @@ describe('up_invite', () => {
     await w.findAll('.companies__row')[0].find('button').trigger('click');
     await flushPromises();
     expect(api.setJoinStatus).toHaveBeenCalledWith(1, 20);
-    expect(toasts).toEqual([{ title: '退出企业成功，请重新登录', icon: 'none', position: 'bottom' }]);
+    expect(ui.toastOptions).toEqual([
+      { title: '退出企业成功，请重新登录', icon: 'none', position: 'bottom' },
+    ]);
     vi.advanceTimersByTime(998);
     expect(signout).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordUi } from '../../../test/ui';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { fire } from '@/platform/router';
@@ -7,10 +8,9 @@ import { useUserStore } from '@/stores/modules/user';
 import Invite from './invite.vue';
 import { inPage, testPage } from '../../../test/page';
 
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}));
+beforeEach(() => {
+  recordUi();
+});
 
 const row = (id: number, status: number, extra: Record<string, unknown> = {}) => ({
   company: { id, name: `企业${id}`, status: { value: 1 } },

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordUi } from '../../../test/ui';
 import { RequestError, RequestTaskPromise, http } from '@/utils/request';
 import { freshPinia } from '../../../test/pinia';
 import { useCartStore } from './cart';
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }));
+beforeEach(() => {
+  recordUi();
+});
 
 beforeEach(() => {
   freshPinia();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordUi } from '../../../test/ui';
 import { $off, $on } from '@/platform/events';
 import { navigateBack } from '@/platform/router';
 import { setPushPlugin, type PushPlugin } from '@/platform/push';
@@ -8,7 +9,9 @@ import { freshPinia } from '../../../test/pinia';
 import { useCartStore } from './cart';
 import { useUserStore, type UserRecord } from './user';
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }));
+beforeEach(() => {
+  recordUi();
+});
 vi.mock('@/platform/router', () => ({
   navigateTo: vi.fn(async () => true),
   navigateBack: vi.fn(async () => true),

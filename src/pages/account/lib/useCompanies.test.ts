@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordUi, type UiRecorder } from '../../../../test/ui';
 import type { CompanyMembership, UserRecord } from '@/stores/modules/user';
 
 const api = vi.hoisted(() => ({
@@ -13,8 +14,10 @@ vi.mock('@/api/user-center', async (orig) => ({
 const nav = vi.hoisted(() => ({ switchTab: vi.fn(async () => true), authOpenPage: vi.fn(async () => true) }));
 vi.mock('@/platform/router', () => ({ switchTab: nav.switchTab }));
 vi.mock('@/utils/navigate', () => ({ authOpenPage: nav.authOpenPage }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }));
+let ui: UiRecorder;
+beforeEach(() => {
+  ui = recordUi();
+});
 
 import { useCompanies } from './useCompanies';
 
@@ -36,7 +39,7 @@ function fakeUser(...records: UserRecord[]) {
 }
 
 beforeEach(() => {
-  toasts.length = 0;
+  ui.toasts.length = 0;
   vi.clearAllMocks();
 });
 
@@ -45,7 +48,7 @@ describe('setCompanies', () => {
     const user = fakeUser(withCompany);
     await useCompanies({ user: user as any }).setCompanies();
     expect(nav.switchTab).toHaveBeenCalledWith({ url: '/pages/tabbar/home/index' });
-    expect(toasts).toEqual(['登录成功']);
+    expect(ui.toasts).toEqual(['登录成功']);
     expect(api.listCompanies).not.toHaveBeenCalled();
   });
 
@@ -59,7 +62,7 @@ describe('setCompanies', () => {
     expect(api.setJoinStatus.mock.calls).toEqual(joins);
     expect(api.switchCompany.mock.calls.map((c) => (c as unknown[])[0])).toEqual(switches);
     expect(nav.switchTab).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(['登录成功']);
+    expect(ui.toasts).toEqual(['登录成功']);
   });
 
   it.each([
@@ -70,7 +73,7 @@ describe('setCompanies', () => {
   ])('%s', async (_, rows, expected, opensInvite) => {
     api.listCompanies.mockResolvedValue(rows);
     await useCompanies({ user: fakeUser(without) as any }).setCompanies();
-    expect(toasts).toEqual(expected);
+    expect(ui.toasts).toEqual(expected);
     expect(api.switchCompany).not.toHaveBeenCalled();
     expect(nav.switchTab).not.toHaveBeenCalled();
     expect(nav.authOpenPage.mock.calls).toEqual(

@@ -79,6 +79,6 @@ describe('search page', () => {
     await s.search();
     await vi.advanceTimersByTimeAsync(300);
     expect(s.searching.value).toBe(false);
-    expect(s.results.list.value).toHaveLength(1);
+    expect(s.results.rows.value).toHaveLength(1);
   });
 });

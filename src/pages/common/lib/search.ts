@@ -1,7 +1,14 @@
 /** The course search: hot keywords, a debounced keyword and the paged results of one catalogue. */
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
-import { courseCard, getCourseSaleList, getCourseScopeList, type CardCourse } from '@/api/course-center';
-import { useCatalogueList } from '@/hook/useCatalogueList';
+import {
+  courseCard,
+  getCourseSaleList,
+  getCourseScopeList,
+  type CardCourse,
+  type ListQuery,
+} from '@/api/course-center';
+import { useList } from '@/hook/useList';
+import { rowsOf } from '@/utils/reply';
 import { http } from '@/utils/request';
 
 export interface HotKeyword {
@@ -10,9 +17,7 @@ export interface HotKeyword {
 }
 
 export function getHotKeywords(): Promise<HotKeyword[]> {
-  return http
-    .get('course-center/user/course-hot-keyword')
-    .then((data) => (Array.isArray(data) ? (data as HotKeyword[]) : []));
+  return http.get('course-center/user/course-hot-keyword').then(rowsOf<HotKeyword>);
 }
 
 export function countKeywordClick(id: number): Promise<unknown> {
@@ -41,10 +46,13 @@ export function useSearch() {
     timers.add(t);
   };
 
-  const results = useCatalogueList<CardCourse>({
+  const results = useList<CardCourse, ListQuery>({
     query: () => ({ pageSize: 10, simplePage: 1, name: keyword.value || undefined }),
-    send: (q) =>
-      (type.value === '1' ? getCourseScopeList(q) : getCourseSaleList(q)).then((r) => r.map(courseCard)),
+    fetch: (q, page) =>
+      (type.value === '1' ? getCourseScopeList({ ...q, page }) : getCourseSaleList({ ...q, page })).then(
+        (r) => r.map(courseCard),
+      ),
+    bottom: true,
   });
 
   /** On every show; a failure still lifts the opening mask, so later results are not hidden. */
@@ -60,13 +68,8 @@ export function useSearch() {
   /** A search of page 1; a failure keeps the searching state until a later search succeeds. */
   async function search(): Promise<void> {
     clearTimeout(typing);
-    results.computePage();
     searching.value = true;
-    try {
-      await results.loadRows();
-    } catch {
-      return;
-    }
+    if (!(await results.reload({ quiet: true }))) return;
     searched.value = true;
     later(() => (searching.value = false), MASK_HIDE_MS);
   }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, onMounted } from 'vue';
 import * as api from '../lib/api';
-import type { CourseSection } from '../lib/types';
+import type { CourseSection } from '@/api/course-types';
 import Listcon from './listcon.vue';
 
 const rows: CourseSection[] = [

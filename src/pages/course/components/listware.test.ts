@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { setDocumentOpener, webDocuments } from '@/platform/document';
 import * as ui from '@/platform/ui';
-import type { CourseAttachment } from '../lib/types';
+import type { CourseAttachment } from '@/api/course-types';
 import Listware from './listware.vue';
 
 const row = (id: number, file: CourseAttachment['file']): CourseAttachment => ({

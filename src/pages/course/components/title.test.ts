@@ -4,8 +4,8 @@ import * as router from '@/platform/router';
 import { lastShared, setShareAdapter } from '@/platform/share';
 import { useUserStore } from '@/stores/modules/user';
 import { freshPinia } from '../../../../test/pinia';
-import * as api from '../lib/api';
-import type { CourseDetail } from '../lib/types';
+import * as api from '@/api/common';
+import type { CourseDetail } from '@/api/course-types';
 import TitleHead from './title.vue';
 
 const course = (over: Partial<CourseDetail> = {}): CourseDetail => ({

@@ -1,24 +1,20 @@
-/** The course-detail pages' server calls, one function per path. */
+/** The course-detail pages' own server calls, one function per path; the shared ones are in src/api. */
+import { rowsOf } from '@/utils/reply';
 import { http } from '@/utils/request';
 import { detailPaths } from './detail';
 import type {
-  CollectionKey,
-  CommentPage,
   CourseAttachment,
   CourseDetailReply,
-  CourseSchedule,
   CourseSection,
   DetailRequest,
   PlayParam,
-} from './types';
-
-const rows = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+} from '@/api/course-types';
 
 export const getCourseDetail = (request: DetailRequest) =>
   http.get<CourseDetailReply>(detailPaths(request.plat).detail, { ...request });
 
 export const getCourseSections = (request: DetailRequest) =>
-  http.get<unknown>(detailPaths(request.plat).sections, { ...request }).then((d) => rows<CourseSection>(d));
+  http.get<unknown>(detailPaths(request.plat).sections, { ...request }).then((d) => rowsOf<CourseSection>(d));
 
 export const getCourseAttachments = (courseId: number, page: number) =>
   http
@@ -28,39 +24,10 @@ export const getCourseAttachments = (courseId: number, page: number) =>
       simplePage: 1,
       courseId,
     })
-    .then((d) => rows<CourseAttachment>(d));
-
-export const getComments = (courseId: number, page: number) =>
-  http.get<CommentPage>('course-center/common/comment/list-page', {
-    page,
-    pageSize: 10,
-    simplePage: 0,
-    courseId,
-  });
-
-export const getCourseSchedules = (courseId: number) =>
-  http
-    .get<unknown>('course-center/common/course-sale/course-schedules', { courseId })
-    .then((d) => rows<CourseSchedule>(d));
+    .then((d) => rowsOf<CourseAttachment>(d));
 
 export const getPlayParam = (id: number) =>
   http.get<PlayParam>('course-center/common/course-sale/course-section-play-param', { id });
 
-export const deleteComment = (id: number) => http.delete<unknown>('course-center/user/comment', { id });
-
-/** A free order of one product: a course (`type` 1) or a training plan (`type` 3). */
-export const createFreeOrder = (id: number, type: 1 | 3 = 1) =>
-  http.post<{ needPayment?: boolean }>('transaction/user/transaction', {
-    fromShopCart: 0,
-    products: [{ price: 0, id, type, quantity: 1 }],
-  });
-
 export const joinCourse = (courseId: number) =>
   http.post<unknown>('course-center/user/student-course/join', { courseId });
-
-export const getCollectionStatus = (key: CollectionKey) =>
-  http.get<unknown>('common/user/collection/status', key);
-
-export const addCollection = (key: CollectionKey) => http.post<unknown>('common/user/collection', key);
-
-export const removeCollection = (id: number) => http.delete<unknown>('common/user/collection', { id });

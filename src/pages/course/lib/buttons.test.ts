@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { classroomQuery, countdownText, liveButton, showsRegistration, surfaceButton } from './buttons';
-import type { CourseDetail } from './types';
+import type { CourseDetail } from '@/api/course-types';
 
 const course = (status: number, isBought: number, price: number, plat?: number): CourseDetail =>
   ({ id: 7, status: { value: status }, isBought, price, plat }) as CourseDetail;

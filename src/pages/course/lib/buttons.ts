@@ -1,7 +1,7 @@
 /** The bottom elements of the live and face-to-face detail pages, and their countdown texts. */
 import type { CountdownParts } from '@/hook/useCountdown';
 import { valueOf } from '@/utils/valuePair';
-import type { CourseDetail } from './types';
+import type { CourseDetail } from '@/api/course-types';
 
 const isFree = (price: unknown) => !Number(price);
 const part = (v: string | undefined) => v || '0';

@@ -1,14 +1,13 @@
+import { entriesOfDay } from '@/hook/useDetailBlocks';
+import { praiseRate, priceText } from '@/utils/format';
 import { describe, expect, it } from 'vitest';
 import {
   countsLine,
   detailPaths,
   enrolBy,
-  entriesOfDay,
   hoursText,
   mergeDetail,
   orderInfoOf,
-  praiseRate,
-  priceText,
   purchaseRefusal,
   recordButton,
   requestFromQuery,
@@ -19,7 +18,7 @@ import {
   studyTarget,
   withCoursewareTab,
 } from './detail';
-import type { CourseDetail, CourseSchedule } from './types';
+import type { CourseDetail, CourseSchedule } from '@/api/course-types';
 
 const course = (over: Partial<CourseDetail> = {}): CourseDetail => ({
   id: 7,

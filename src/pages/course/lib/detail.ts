@@ -1,17 +1,16 @@
 /** The decisions of the course-detail pages, as plain functions of their records. */
+import type { CollectionKey } from '@/api/common';
 import type { Query } from '@/platform/query';
 import { parseDate } from '@/utils/format';
 import { valueOf } from '@/utils/valuePair';
 import type {
-  CollectionKey,
   CourseDetail,
   CourseDetailReply,
-  CourseSchedule,
   DetailRequest,
   OrderInfo,
   StudySource,
   TabItem,
-} from './types';
+} from '@/api/course-types';
 
 const intOf = (v: unknown): number | undefined => {
   if (v === undefined || v === null || v === '') return undefined;
@@ -155,14 +154,6 @@ export function recordButton(detail: CourseDetail): { text: string; action: Reco
   return { text: ' 立即购买 ', action: 'buy' };
 }
 
-/** Share of positive comments in whole percent; 0 when there is nothing to divide by. */
-export function praiseRate(praiseNumber: unknown, commentNumber: unknown): number {
-  const praise = Number(praiseNumber);
-  const all = Number(commentNumber);
-  if (!praise || !(all > 0)) return 0;
-  return Math.floor((praise / all) * 100);
-}
-
 export function collectionKey(detail: CourseDetail): CollectionKey {
   return { type: 1, relationId: detail.id, sourceType: detail.plat === 1 ? 3 : 1, sourceId: 0 };
 }
@@ -180,12 +171,6 @@ export function shareLink(host: string, detail: CourseDetail, userId: unknown): 
     `${host}/#${DETAIL_ROUTES[type] ?? DETAIL_ROUTES[1]}?itemID=${detail.id}&type=${type}` +
     `&promotionUserId=${userId ?? ''}&plat=1&goHome=true`
   );
-}
-
-/** "¥" and the price, or "免费". */
-export function priceText(detail: CourseDetail): string {
-  const price = Number(detail.price) || Number(detail.sale?.price);
-  return price ? `¥${price}` : '免费';
 }
 
 /** Hours of a duration in seconds: whole when whole, else two decimals. */
@@ -219,14 +204,4 @@ export function startLabel(detail: CourseDetail): string {
 export function withCoursewareTab(tabs: TabItem[], hasRows: boolean): TabItem[] {
   if (!hasRows || tabs.length > 3) return tabs;
   return [...tabs.slice(0, 2), { name: '课件', key: 3 }, ...tabs.slice(2)];
-}
-
-/** One day's timetable entries, and whether all of them were attended. */
-export function entriesOfDay(
-  list: CourseSchedule[],
-  day: string,
-): { rows: CourseSchedule[]; allAttended: boolean } {
-  const key = day.replace(/\//g, '-');
-  const rows = list.filter((row) => !!row.date && row.date.includes(key));
-  return { rows, allAttended: rows.every((row) => valueOf(row.learn?.status) === 1) };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatTime, generateTree, lessonNumber } from './index';
-import type { CourseSection } from './types';
+import { formatTime, generateTree } from './index';
+import type { CourseSection } from '@/api/course-types';
 
 const ch = (id: number): CourseSection => ({ id, name: `c${id}`, type: { value: 1 } });
 const ls = (id: number): CourseSection => ({ id, name: `l${id}`, type: { value: 3 } });
@@ -35,14 +35,7 @@ describe('generateTree', () => {
   });
 });
 
-describe('lesson numbers and durations', () => {
-  it.each([
-    [0, '01'],
-    [8, '09'],
-    [9, '10'],
-    [10, '11'],
-  ])('position %i is numbered %s', (i, text) => expect(lessonNumber(i)).toBe(text));
-
+describe('durations', () => {
   it.each([
     [120, '02:00'],
     [3725, '01:02:05'],

@@ -1,7 +1,7 @@
 /** Catalogue helpers of the course pages: chapters with their lessons, lesson numbers and durations. */
 import { formatTime as formatSeconds } from '@/utils/format';
 import { valueOf } from '@/utils/valuePair';
-import type { CourseSection, SectionNode } from './types';
+import type { CourseSection, SectionNode } from '@/api/course-types';
 
 const isChapter = (row: CourseSection) => valueOf(row.type) === 1;
 
@@ -28,9 +28,6 @@ export function generateTree(rows: readonly CourseSection[] | null | undefined):
   close();
   return tree;
 }
-
-/** A lesson's position in its group, counted from 1: "01" to "09", then 10 and on. */
-export const lessonNumber = (index: number): string => (index + 1 < 10 ? `0${index + 1}` : String(index + 1));
 
 /** A lesson's duration as [HH:]MM:SS; nothing for a negative value. */
 export const formatTime = (seconds: number): string => formatSeconds(seconds) ?? '';

@@ -2,7 +2,7 @@
 import type { CountdownParts } from '@/hook/useCountdown';
 import { parseDate } from '@/utils/format';
 import { valueOf } from '@/utils/valuePair';
-import type { CourseDetail } from './types';
+import type { CourseDetail } from '@/api/course-types';
 
 export interface PlanCourse {
   id: number;

@@ -1,27 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordUi, type UiRecorder } from '../../../../test/ui';
 import { effectScope, ref } from 'vue';
 import { freshPinia } from '../../../../test/pinia';
+import { useLatest } from '@/hook/useLatest';
 import { usePaging } from '@/hook/usePaging';
 import { useUserStore } from '@/stores/modules/user';
+import * as courseCenter from '@/api/course-center';
+import * as transaction from '@/api/transaction';
 import * as api from './api';
-import {
-  useButton,
-  useComment,
-  useCourseDetail,
-  useCourseware,
-  useDetailCountdown,
-  useLatest,
-} from './useCourseDetail';
-import type { CourseComment, CourseDetail } from './types';
+import { useComment } from '@/hook/useDetailBlocks';
+import { useButton, useCourseDetail, useCourseware, useDetailCountdown } from './useCourseDetail';
+import type { CourseComment, CourseDetail } from '@/api/course-types';
 
 vi.mock('./api', () => ({
   getCourseDetail: vi.fn(),
   getCourseAttachments: vi.fn(),
-  getComments: vi.fn(),
-  deleteComment: vi.fn(),
-  createFreeOrder: vi.fn(),
   joinCourse: vi.fn(),
 }));
+vi.mock('@/api/course-center', () => ({ getCommentPage: vi.fn(), deleteComment: vi.fn() }));
+vi.mock('@/api/transaction', () => ({ createFreeOrder: vi.fn() }));
 const opened = vi.hoisted(() => vi.fn((..._args: unknown[]) => Promise.resolve(true)));
 vi.mock('@/utils/navigate', () => ({ authOpenPage: opened }));
 const confirm = vi.hoisted(() => ({ answer: true }));
@@ -29,10 +26,12 @@ vi.mock('@/utils/dialog', () => ({
   showModal: (o: { success?: () => void; fail?: () => void }) =>
     confirm.answer ? o.success?.() : o.fail?.(),
 }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }));
+let ui: UiRecorder;
+beforeEach(() => {
+  ui = recordUi();
+});
 
-const mocked = vi.mocked(api);
+const mocked = { ...vi.mocked(api), ...vi.mocked(courseCenter), ...vi.mocked(transaction) };
 
 /** A reply that arrives when the test says so. */
 function deferred<T>() {
@@ -51,7 +50,7 @@ function page(query: Record<string, string>) {
 beforeEach(() => {
   freshPinia();
   vi.clearAllMocks();
-  toasts.length = 0;
+  ui.toasts.length = 0;
   confirm.answer = true;
   mocked.getCourseDetail.mockImplementation(((r: { courseId: number }) =>
     Promise.resolve({
@@ -119,7 +118,7 @@ describe('free enrolment', () => {
     mocked.joinCourse.mockResolvedValue({} as never);
     await useButton(p.ctx, p.detail).freeEvent();
     expect(p.detail.value?.isBought).toBe(1);
-    expect(toasts).toEqual(['报名成功~']);
+    expect(ui.toasts).toEqual(['报名成功~']);
     expect(opened).not.toHaveBeenCalled();
   });
 });
@@ -160,7 +159,7 @@ describe('buying', () => {
     const p = page({ itemID: '5', plat: '1' });
     await p.getDetailEvent();
     await useButton(p.ctx, p.detail).goBuy();
-    expect(toasts).toEqual(['商品已下架~']);
+    expect(ui.toasts).toEqual(['商品已下架~']);
     expect(localStorage.getItem('orderinfo')).toBeNull();
     expect(opened).not.toHaveBeenCalled();
   });
@@ -182,7 +181,7 @@ describe('the shared courseware and comment list', () => {
     const { paging, total, ware, comment } = lists();
     const wareReply = deferred<unknown[]>();
     mocked.getCourseAttachments.mockReturnValue(wareReply.promise as never);
-    mocked.getComments.mockResolvedValue({ list: [{ id: 1 }], total: 12 } as never);
+    mocked.getCommentPage.mockResolvedValue({ list: [{ id: 1 }], total: 12 } as never);
     const wareDone = ware.getWarelist();
     await comment.getComment();
     wareReply.resolve([{ id: 90 }]);
@@ -205,7 +204,7 @@ describe('the shared courseware and comment list', () => {
   ])('deleting, %s', async (_, answer, left, shown, calls) => {
     useUserStore().setuserFun({ id: 3 });
     const { paging, total, ownComment, comment } = lists();
-    mocked.getComments.mockResolvedValue({
+    mocked.getCommentPage.mockResolvedValue({
       list: [
         { id: 1, student: { id: 3 } },
         { id: 2, student: { id: 4 } },
@@ -218,7 +217,7 @@ describe('the shared courseware and comment list', () => {
     mocked.deleteComment.mockResolvedValue({} as never);
     confirm.answer = answer;
     comment.delComment(paging.list.value[0] as CourseComment);
-    await vi.waitFor(() => expect(toasts).toEqual(shown));
+    await vi.waitFor(() => expect(ui.toasts).toEqual(shown));
     expect((paging.list.value as CourseComment[]).map((r) => r.id)).toEqual(left);
     expect(mocked.deleteComment).toHaveBeenCalledTimes(calls);
     expect(total.value).toBe(12);

@@ -1,5 +1,6 @@
 /**
- * The hooks of the course-detail pages. Each page calls `useCourseDetail` once: it holds that page's
+ * The hooks of the course-detail pages (the comment and timetable blocks they share with the
+ * classroom are in src/hook/useDetailBlocks.ts). Each page calls `useCourseDetail` once: it holds that page's
  * own request record, so two detail pages on the stack never act on each other's course. The other
  * hooks are handed the returned record with the values the page owns.
  */
@@ -7,16 +8,16 @@ import { ref, type Ref } from 'vue';
 import type { Query } from '@/platform/query';
 import { setStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
+import { createFreeOrder } from '@/api/transaction';
 import { useCountdown } from '@/hook/useCountdown';
+import type { DetailContext, SharedPaging } from '@/hook/useDetailBlocks';
+import { useLatest, type Latest } from '@/hook/useLatest';
 import { usePending } from '@/hook/usePending';
-import type { useUserStore } from '@/stores/modules/user';
-import { showModal } from '@/utils/dialog';
 import { authOpenPage } from '@/utils/navigate';
 import { valueOf } from '@/utils/valuePair';
 import * as api from './api';
 import {
   enrolBy,
-  entriesOfDay,
   mergeDetail,
   orderInfoOf,
   purchaseRefusal,
@@ -28,31 +29,12 @@ import {
 } from './detail';
 import type {
   CourseAttachment,
-  CourseComment,
   CourseDetail,
-  CourseSchedule,
   CourseSection,
   DetailRequest,
   StudySource,
   TabItem,
-} from './types';
-
-/** A request counter: only the reply to the latest request of a list is applied. */
-export function useLatest() {
-  let seq = 0;
-  return {
-    next: () => ++seq,
-    isLatest: (n: number) => n === seq,
-  };
-}
-
-export type Latest = ReturnType<typeof useLatest>;
-
-/** What the other hooks need of the page: its record, read when they run. */
-export interface DetailContext {
-  initdata: Ref<DetailRequest>;
-  source: Ref<StudySource>;
-}
+} from '@/api/course-types';
 
 export function useCourseDetail(detail: Ref<CourseDetail | null>) {
   const initdata = ref<DetailRequest>({ courseId: 0, plat: 1 });
@@ -87,13 +69,6 @@ export function useCatalogue(ctx: DetailContext, list: Ref<CourseSection[]>) {
   return { getSectionslist };
 }
 
-/** The paging state of `usePaging` that the courseware and comment tabs share. */
-export interface SharedPaging<T> {
-  page: Ref<number>;
-  list: Ref<T[]>;
-  setList: (rows: readonly T[] | null | undefined) => void;
-}
-
 export function useCourseware(ctx: DetailContext, paging: SharedPaging<unknown>, latest: Latest) {
   // whether the last courseware reply that reached the list had rows: the shared list may hold
   // comments by the time the tab is decided
@@ -109,51 +84,6 @@ export function useCourseware(ctx: DetailContext, paging: SharedPaging<unknown>,
     tabs.value = withCoursewareTab(tabs.value, hasRows);
   }
   return { getWarelist, initRecordlist };
-}
-
-export function useComment(options: {
-  ctx: DetailContext;
-  user: ReturnType<typeof useUserStore>;
-  paging: SharedPaging<unknown>;
-  latest: Latest;
-  total: Ref<number>;
-  ownComment: Ref<boolean>;
-}) {
-  const { ctx, user, paging, latest, total, ownComment } = options;
-
-  async function getComment(): Promise<void> {
-    const n = latest.next();
-    const reply = await api.getComments(ctx.initdata.value.courseId, paging.page.value);
-    if (!latest.isLatest(n)) return;
-    paging.setList(reply?.list ?? []);
-    const rows = paging.list.value as CourseComment[];
-    for (const row of rows) {
-      row.oneself = user.oneself(row.student?.id);
-      if (row.oneself) ownComment.value = true;
-    }
-    total.value = Number(reply?.total) || 0;
-  }
-
-  const removing = usePending(async (row: CourseComment) => {
-    await api.deleteComment(row.id);
-    const rows = paging.list.value as CourseComment[];
-    paging.list.value = rows.length <= 1 ? [] : rows.filter((r) => r.id !== row.id);
-    ownComment.value = false;
-    showToast({ title: '删除评论成功', icon: 'none' });
-  });
-
-  function delComment(row: CourseComment): void {
-    showModal({
-      content: '确定是否删除该评论吗？',
-      success: () => void removing.run(row).catch(() => undefined),
-    });
-  }
-
-  function onComment(): Promise<boolean> {
-    return authOpenPage('/pages/study/reply', { type: 'comment', id: ctx.initdata.value.courseId });
-  }
-
-  return { getComment, delComment, onComment, deleting: removing.pending };
 }
 
 export function useButton(ctx: DetailContext, detail: Ref<CourseDetail | null>) {
@@ -191,7 +121,7 @@ export function useButton(ctx: DetailContext, detail: Ref<CourseDetail | null>) 
   const enrolling = usePending(async () => {
     const courseId = ctx.initdata.value.courseId;
     if (enrolBy(ctx.initdata.value.plat) === 'order') {
-      const reply = await api.createFreeOrder(courseId);
+      const reply = await createFreeOrder(courseId);
       if (reply?.needPayment) return;
     } else {
       await api.joinCourse(courseId);
@@ -207,40 +137,6 @@ export function useButton(ctx: DetailContext, detail: Ref<CourseDetail | null>) 
   }
 
   return { goBuy, goStudy, freeEvent, enrolling: enrolling.pending, buying: buying.pending };
-}
-
-export function useCcourseSchedule(options: {
-  ctx: DetailContext;
-  list: Ref<CourseSchedule[]>;
-  dayList: Ref<CourseSchedule[]>;
-  allAttended: Ref<boolean>;
-  currentDay: Ref<string>;
-  /** the timetable call; the sale-side one unless the page is the learner's own */
-  fetch?: (courseId: number) => Promise<CourseSchedule[]>;
-}) {
-  const { ctx, list, dayList, allAttended, currentDay, fetch = api.getCourseSchedules } = options;
-  const latest = useLatest();
-
-  async function getSchedule(): Promise<void> {
-    const n = latest.next();
-    const rows = await fetch(ctx.initdata.value.courseId);
-    if (latest.isLatest(n)) list.value = rows;
-  }
-
-  function filterM(day: string): CourseSchedule[] {
-    const { rows, allAttended: all } = entriesOfDay(list.value, day);
-    allAttended.value = all;
-    return rows;
-  }
-
-  function dayChange(payload: { date?: string }[] | null | undefined): void {
-    const date = payload?.[0]?.date;
-    if (!date || date === currentDay.value) return;
-    currentDay.value = date;
-    dayList.value = filterM(date);
-  }
-
-  return { getSchedule, filterM, dayChange };
 }
 
 /**

@@ -1,21 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordUi, type UiRecorder } from '../../../../test/ui';
 import { effectScope } from 'vue';
 import * as courseCenter from '@/api/course-center';
-import * as api from './api';
+import * as transaction from '@/api/transaction';
 import { deadlinePassed, deadlineText, hours2, overviewState, planButton, type PlanDetail } from './plan';
 import { useBuyPlan, usePlanDetail } from './usePlan';
 
 vi.mock('@/api/course-center', () => ({ getTrainingSale: vi.fn() }));
-vi.mock('./api', () => ({ createFreeOrder: vi.fn() }));
+vi.mock('@/api/transaction', () => ({ createFreeOrder: vi.fn() }));
 const opened = vi.hoisted(() => vi.fn((..._args: unknown[]) => Promise.resolve(true)));
 vi.mock('@/utils/navigate', () => ({ authOpenPage: opened }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }));
+let ui: UiRecorder;
+beforeEach(() => {
+  ui = recordUi();
+});
 const stored = vi.hoisted(() => new Map<string, unknown>());
 vi.mock('@/platform/storage', () => ({ setStorageSync: (k: string, v: unknown) => stored.set(k, v) }));
 
 const sale = vi.mocked(courseCenter.getTrainingSale);
-const freeOrder = vi.mocked(api.createFreeOrder);
+const freeOrder = vi.mocked(transaction.createFreeOrder);
 
 const plan = (status: number, isBought: unknown): PlanDetail =>
   ({ id: 1, status: { value: status, name: '' }, isBought }) as PlanDetail;
@@ -29,7 +32,7 @@ function localText(ms: number): string {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  toasts.length = 0;
+  ui.toasts.length = 0;
   stored.clear();
 });
 
@@ -190,7 +193,7 @@ describe('enrolling and buying', () => {
     expect(freeOrder).toHaveBeenCalledWith(9, 3);
     answer({ needPayment: false });
     await first;
-    expect(toasts).toEqual(['报名成功~']);
+    expect(ui.toasts).toEqual(['报名成功~']);
     expect(hooks.button.value?.text).toBe('待开班');
   });
 
@@ -202,7 +205,7 @@ describe('enrolling and buying', () => {
     const { hooks, buy } = shown({});
     await buy.buy();
     expect(hooks.plan.value?.isBought).toBe(0);
-    expect(toasts).toEqual([]);
+    expect(ui.toasts).toEqual([]);
   });
 
   it('a paid plan writes "orderinfo" without a promotion and asks for the checkout', async () => {

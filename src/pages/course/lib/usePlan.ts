@@ -4,13 +4,13 @@
  */
 import { computed, ref, type Ref } from 'vue';
 import { getTrainingSale } from '@/api/course-center';
+import { createFreeOrder } from '@/api/transaction';
 import { useCountdown } from '@/hook/useCountdown';
 import { usePending } from '@/hook/usePending';
 import { setStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { authOpenPage } from '@/utils/navigate';
 import { valueOf } from '@/utils/valuePair';
-import { createFreeOrder } from './api';
 import { orderInfoOf } from './detail';
 import {
   countsDown,
@@ -21,7 +21,7 @@ import {
   planButton,
   type PlanDetail,
 } from './plan';
-import { useLatest } from './useCourseDetail';
+import { useLatest } from '@/hook/useLatest';
 
 export function usePlanDetail() {
   const plan = ref<PlanDetail | null>(null);

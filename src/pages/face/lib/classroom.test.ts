@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CourseDetail } from '@/pages/course/lib/types';
+import type { CourseDetail } from '@/api/course-types';
 import { classroomButtons, classroomRequest, courseDates, headCounts, statusBadge } from './classroom';
 
 const course = (value: number, name: string, extra: Partial<CourseDetail> = {}): CourseDetail => ({

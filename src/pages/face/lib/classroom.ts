@@ -1,7 +1,7 @@
 /** The classroom's decisions as plain functions: its request record, its head and its bottom bar. */
 import type { Query } from '@/platform/query';
 import { valueOf } from '@/utils/valuePair';
-import type { CourseDetail } from '@/pages/course/lib/types';
+import type { CourseDetail } from '@/api/course-types';
 
 /** The classroom's request record, sent whole with the course call and handed to the leave pages. */
 export interface ClassroomRequest {

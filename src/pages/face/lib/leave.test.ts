@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CourseSchedule } from '@/pages/course/lib/types';
+import type { CourseSchedule } from '@/api/course-types';
 import {
   choosableLessons,
   inListOrder,

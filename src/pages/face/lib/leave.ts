@@ -1,7 +1,7 @@
 /** Leave requests: which lessons can be asked off, the request sent and how records are drawn. */
 import { valueOf } from '@/utils/valuePair';
 import type { ValuePair } from '@/stores/modules/user';
-import type { CourseSchedule } from '@/pages/course/lib/types';
+import type { CourseSchedule } from '@/api/course-types';
 
 /** A begun lesson may be asked off until this long before its end. */
 export const LEAVE_MARGIN_MS = 600_000;

@@ -1,16 +1,19 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordUi, type UiRecorder } from '../../../../test/ui';
 import { ref } from 'vue';
-import type { CourseDetail } from '@/pages/course/lib/types';
-import * as api from './api';
+import type { CourseDetail } from '@/api/course-types';
+import * as api from '@/api/course-center';
 import { useButton, useCourseDetail } from './useCourseDetail';
 
-vi.mock('./api', () => ({ getLearnCourse: vi.fn() }));
+vi.mock('@/api/course-center', () => ({ getLearnCourse: vi.fn() }));
 const opened = vi.hoisted(() => vi.fn((..._args: unknown[]) => Promise.resolve(true)));
 vi.mock('@/utils/navigate', () => ({ authOpenPage: opened }));
 const scanned = vi.hoisted(() => ({ next: [] as (() => Promise<unknown>)[] }));
 vi.mock('@/platform/scanner', () => ({ scan: () => scanned.next.shift()!() }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }));
+let ui: UiRecorder;
+beforeEach(() => {
+  ui = recordUi();
+});
 
 const mocked = vi.mocked(api);
 
@@ -46,12 +49,12 @@ describe('scanning', () => {
     ['a cancel', 'cancelled', null, []],
   ])('%s', async (_, result, page, shown) => {
     opened.mockClear();
-    toasts.length = 0;
+    ui.toasts.length = 0;
     scanned.next.push(async () => result);
     await useButton(ref({ courseId: 1, type: 1, sourceId: 0 })).scanCode();
     if (page) expect(opened).toHaveBeenCalledWith(...page);
     else expect(opened).not.toHaveBeenCalled();
-    expect(toasts).toEqual(shown);
+    expect(ui.toasts).toEqual(shown);
   });
 
   it('ignores the button while the scanner is open', async () => {

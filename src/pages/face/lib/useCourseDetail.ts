@@ -8,13 +8,12 @@ import type { Query } from '@/platform/query';
 import { scan } from '@/platform/scanner';
 import { showToast } from '@/platform/ui';
 import { authOpenPage } from '@/utils/navigate';
-import { codeQuery } from '@/pages/mine/code/lib/signin';
-import { useLatest, type DetailContext } from '@/pages/course/lib/useCourseDetail';
-import type { CourseDetail, DetailRequest } from '@/pages/course/lib/types';
-import * as api from './api';
+import { codeQuery } from '@/utils/signinCode';
+import { getLearnCourse } from '@/api/course-center';
+import { useLatest } from '@/hook/useLatest';
+import type { DetailContext } from '@/hook/useDetailBlocks';
+import type { CourseDetail, DetailRequest } from '@/api/course-types';
 import { classroomRequest, type ClassroomRequest } from './classroom';
-
-export { useComment, useCcourseSchedule } from '@/pages/course/lib/useCourseDetail';
 
 export function useCourseDetail(detail: Ref<CourseDetail | null>) {
   const initdata = ref<ClassroomRequest>({ courseId: 0, type: 1, sourceId: 0 });
@@ -27,7 +26,7 @@ export function useCourseDetail(detail: Ref<CourseDetail | null>) {
   /** The learner-side course, its nested `course` laid over the reply. */
   async function getDetailEvent(afterLoad?: () => unknown): Promise<void> {
     const n = latest.next();
-    const reply = await api.getLearnCourse({ ...initdata.value });
+    const reply = await getLearnCourse({ ...initdata.value });
     if (!latest.isLatest(n)) return;
     const { course, ...row } = reply ?? {};
     detail.value = { ...row, ...(course ?? {}) } as CourseDetail;

@@ -1,4 +1,5 @@
 /** Server calls of the list pages and the ranking that no other page group makes. */
+import { rowsOf } from '@/utils/reply';
 import { http } from '@/utils/request';
 import type { TrainingAttributes } from '@/api/course-center';
 
@@ -21,5 +22,5 @@ export function getTrainingAttributes(ids: (number | string)[]): Promise<Record<
 export function getLearnRank(): Promise<LearnRankRow[]> {
   return http
     .get('course-center/user/learn-statistics/rank', { dateType: 'week', type: 0 })
-    .then((data) => (Array.isArray(data) ? (data as LearnRankRow[]) : []));
+    .then(rowsOf<LearnRankRow>);
 }

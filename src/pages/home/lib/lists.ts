@@ -9,6 +9,7 @@ import {
   type ListQuery,
 } from '@/api/course-center';
 import { staticImgPath } from '@/utils/config';
+import { placeNumber } from '@/utils/format';
 import { getTrainingAttributes } from './api';
 
 export const courseRows =
@@ -30,8 +31,7 @@ export async function planRows(q: ListQuery): Promise<CardPlan[]> {
 /** The place mark: a medal for the first three, then "04", "05" … "10", "11". */
 export function placeMark(index: number): { medal?: string; text?: string } {
   if (index < 3) return { medal: `${staticImgPath}svg/pic${8 + index}.png` };
-  const place = index + 1;
-  return { text: place < 10 ? `0${place}` : String(place) };
+  return { text: placeNumber(index) };
 }
 
 /** Learning time in hours with two decimals, a blank and "h". */

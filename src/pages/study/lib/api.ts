@@ -1,14 +1,7 @@
 // Server calls of the learning player.
 import { http, type JsonResponse } from '@/utils/request';
-import type { CommentPage } from '@/pages/course/lib/types';
-import type { AskData, CourseSection, LearnCourse, SectionPlayParam } from './types';
+import type { AskData, CourseSection, SectionPlayParam } from './types';
 import type { TabListState } from './useTabList';
-
-export interface ClassRecord {
-  id?: number;
-  name?: string;
-  status?: { value?: number; name?: string };
-}
 
 export interface TrainingRecord {
   id?: number;
@@ -39,16 +32,8 @@ export interface CourseAttachment {
   file?: { ext?: string; filename?: string; fileUrl?: string };
 }
 
-export function getClass(classId: number): Promise<ClassRecord> {
-  return http.get('course-center/user/class-student/class', { classId });
-}
-
 export function getCourseSections(ask: AskData): Promise<CourseSection[]> {
   return http.get('course-center/user/learn/course-sections', ask);
-}
-
-export function getLearnCourse(ask: AskData): Promise<LearnCourse> {
-  return http.get('course-center/user/learn/course', ask);
 }
 
 export function getExercises(ask: AskData): Promise<ExerciseBank[]> {
@@ -128,10 +113,6 @@ export const getQuestions = (state: TabListState) =>
   http.get<CourseAnswer[]>('course-center/user/course-answer/list-page', { ...state });
 export const deleteQuestion = (id: number) =>
   http.delete<unknown>('course-center/user/course-answer', { id });
-
-/** The comment list sent with the tab's whole list state. */
-export const getCommentPage = (state: TabListState) =>
-  http.get<CommentPage>('course-center/common/comment/list-page', { ...state });
 
 export function getExerciseSections(
   ask: AskData,

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  caption,
-  examButton,
-  formatLength,
-  generateTree,
-  getmodelTask,
-  isLocked,
-  lessonNumber,
-} from './tree';
+import { caption, examButton, formatLength, generateTree, getmodelTask, isLocked } from './tree';
 import type { CourseSection } from './types';
 
 const chapter = (id: number, number: number): CourseSection => ({
@@ -124,15 +116,6 @@ describe('the order lock', () => {
 });
 
 describe('rows as shown', () => {
-  it.each([
-    [0, '01'],
-    [8, '09'],
-    [9, '10'],
-    [10, '11'],
-  ])('position %i is numbered %s', (i, text) => {
-    expect(lessonNumber(i)).toBe(text);
-  });
-
   it.each([
     [65, '01:05'],
     [0, '00:00'],

@@ -55,9 +55,6 @@ export function formatLength(seconds: unknown): string {
   return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
 }
 
-/** 1-based position among siblings, two digits at least. */
-export const lessonNumber = (index: number): string => String(index + 1).padStart(2, '0');
-
 const CANDIDATE_TEXT: Record<number, string> = {
   0: '待考试',
   1: '考试中',

@@ -4,11 +4,11 @@
  */
 import { reactive, type Ref } from 'vue';
 import { showModal, showToast } from '@/platform/ui';
+import type { ClassRecord } from '@/api/course-center';
 import { valueOf } from '@/utils/valuePair';
 import {
   confirmAuth,
   postLearnLog,
-  type ClassRecord,
   type LearnReport,
   type LearnReportReply,
   type TrainingRecord,

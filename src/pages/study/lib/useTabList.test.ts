@@ -37,33 +37,4 @@ describe('player tab lists', () => {
     expect(t.rows.value).toHaveLength(19);
     expect(t.total.value).toBe(19);
   });
-
-  it('a restart during a slow page applies only the restart', async () => {
-    let release = (_: unknown) => {};
-    const { t } = list([
-      async () => rows(1, 10),
-      () => new Promise((r) => (release = r)),
-      async () => rows(50, 3),
-    ]);
-    await t.restart();
-    const slow = t.more();
-    await t.restart();
-    release(rows(11, 10));
-    await slow;
-    expect(t.rows.value.map((r) => r.id)).toEqual([50, 51, 52]);
-  });
-
-  it('a failed page keeps the rows and the next scroll asks for it again', async () => {
-    const { t, asked } = list([
-      async () => rows(1, 10),
-      async () => Promise.reject(new Error('down')),
-      async () => rows(11, 2),
-    ]);
-    await t.restart();
-    await t.more();
-    expect(t.rows.value).toHaveLength(10);
-    await t.more();
-    expect(asked.map((s) => s.page)).toEqual([1, 2, 2]);
-    expect(t.rows.value).toHaveLength(12);
-  });
 });

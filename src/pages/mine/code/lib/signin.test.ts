@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { parseUrl } from '@/platform/query';
 import { objectToUri } from '@/utils/navigate';
 import { RequestError, TransportFailure } from '@/utils/request';
-import { codeFromQuery, codeQuery, failureOutcome, signOutcome } from './signin';
+import { codeFromQuery, codeQuery } from '@/utils/signinCode';
+import { failureOutcome, signOutcome } from './signin';
 
 const lesson = (value: number) => ({ id: 1, learn: { status: { value, name: '' } } });
 

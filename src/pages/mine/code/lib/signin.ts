@@ -1,7 +1,7 @@
 /** The sign-in by QR code: the request, the lesson call and what the page does with the replies. */
 import { http, JsonResponse, RequestError, type Envelope } from '@/utils/request';
 import { valueOf } from '@/utils/valuePair';
-import type { CourseSchedule } from '@/pages/course/lib/types';
+import type { CourseSchedule } from '@/api/course-types';
 
 /** A lesson as the sign-in page shows it. */
 export interface SignLesson extends CourseSchedule {
@@ -52,16 +52,3 @@ const DISC_COLOURS: Record<number, string> = {
 };
 
 export const discColour = (status: unknown): string | undefined => DISC_COLOURS[valueOf(status) ?? -1];
-
-/** The scanned text as the route carries it: encoded, so no character of it can add a key or change the page. */
-export const codeQuery = (text: string) => ({ id: encodeURIComponent(text) });
-
-/** The scanned text back from the route; a value that was never encoded is taken as it stands. */
-export function codeFromQuery(value: string | undefined): string {
-  if (!value) return '';
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}

@@ -1,6 +1,8 @@
 // The wrong-question list of the tab shown: every load replaces it, and only the reply to the
 // latest load is applied, so a late reply of the other tab never fills this one.
-import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
+import { ref } from 'vue';
+import { useList } from '@/hook/useList';
+import { rowsOf } from '@/utils/reply';
 import { getWrongGroupsByExam, getWrongGroupsByExercise, type WrongQuestionGroup } from './api';
 
 export type WrongTab = 0 | 1;
@@ -9,6 +11,8 @@ export const WRONG_TABS = [{ name: '题集' }, { name: '考试' }];
 
 const MASK_DELAY_MS = 300;
 const MAX_GROUPS = 50;
+
+type Reply = { t: WrongTab; rows: unknown };
 
 export interface WrongGroupsOptions {
   fetchers?: Record<WrongTab, () => Promise<WrongQuestionGroup[]>>;
@@ -19,34 +23,22 @@ export function useWrongGroups(options: WrongGroupsOptions = {}) {
   const tab = ref<WrongTab>(0);
   /** the tab whose rows `list` holds */
   const listTab = ref<WrongTab>(0);
-  const loading = ref(true);
   /** raised by every load: the mask is made anew for each, so each one hides itself in time */
   const loadNumber = ref(0);
-  const list = shallowRef<WrongQuestionGroup[]>([]);
-  let maskTimer: ReturnType<typeof setTimeout> | undefined;
+  const list = useList<WrongQuestionGroup, WrongTab>({
+    query: () => tab.value,
+    fetch: async (t) => ({ t, rows: await fetchers[t]() }),
+    read: (reply) => rowsOf<WrongQuestionGroup>((reply as Reply).rows).slice(0, MAX_GROUPS),
+    applied: (reply) => (listTab.value = (reply as Reply).t),
+    pageSize: 0,
+    mask: MASK_DELAY_MS,
+  });
 
   async function load(key: unknown): Promise<void> {
-    const t: WrongTab = Number(key) === 1 ? 1 : 0;
-    const n = ++loadNumber.value;
-    clearTimeout(maskTimer);
-    loading.value = true;
-    tab.value = t;
-    let rows: WrongQuestionGroup[];
-    try {
-      rows = await fetchers[t]();
-    } catch {
-      // the client has shown the message; the mask stays until it hides itself
-      return;
-    }
-    if (n !== loadNumber.value) return;
-    list.value = Array.isArray(rows) ? rows.slice(0, MAX_GROUPS) : [];
-    listTab.value = t;
-    maskTimer = setTimeout(() => {
-      if (n === loadNumber.value) loading.value = false;
-    }, MASK_DELAY_MS);
+    tab.value = Number(key) === 1 ? 1 : 0;
+    loadNumber.value++;
+    await list.reload();
   }
 
-  if (getCurrentScope()) onScopeDispose(() => clearTimeout(maskTimer));
-
-  return { tab, listTab, loading, loadNumber, list, load };
+  return { tab, listTab, loading: list.loading, loadNumber, list: list.rows, load };
 }

@@ -9,9 +9,11 @@ import {
   getCompanyCategoryTree,
   getCourseSaleList,
   getCourseScopeList,
+  type CardCourse,
   type Category,
+  type ListQuery,
 } from '@/api/course-center';
-import { useCatalogueList } from '@/hook/useCatalogueList';
+import { useList } from '@/hook/useList';
 
 export const KINDS = [
   { name: '录播课', type: 1 },
@@ -38,14 +40,15 @@ export function useCourseTab() {
   const type = ref<number>(1);
   const categoryId = ref<number>(0);
 
-  const list = useCatalogueList({
+  const list = useList<CardCourse, ListQuery>({
     query: () => ({ pageSize: 10, simplePage: 1, type: type.value, categoryId: categoryId.value }),
     // the catalogue at the moment of sending decides the endpoint
-    send: (q) =>
-      (catalogue.value === 1 ? getCourseScopeList(q) : getCourseSaleList(q)).then((rows) =>
-        rows.map(courseCard),
+    fetch: (q, page) =>
+      (catalogue.value === 1 ? getCourseScopeList({ ...q, page }) : getCourseSaleList({ ...q, page })).then(
+        (rows) => rows.map(courseCard),
       ),
     delay: FIRST_REQUEST_DELAY_MS,
+    bottom: true,
   });
 
   const categories = computed(() =>
@@ -72,11 +75,10 @@ export function useCourseTab() {
       // shown by the client; the page stays as it was
       return;
     }
-    await list.loadRows().catch(() => undefined);
+    await list.reload({ quiet: true });
   }
 
   function changeCatalogue(p: Catalogue): Promise<void> {
-    list.computePage();
     list.loading.value = true;
     catalogue.value = p;
     categoryId.value = 0;
@@ -85,17 +87,14 @@ export function useCourseTab() {
 
   function changeCategory(key: number | string): Promise<void> {
     const k = Number(key) || 0;
-    list.computePage();
-    if (k !== categoryId.value) list.loading.value = true;
+    const quiet = k === categoryId.value;
     categoryId.value = k;
-    return list.loadRows().catch(() => undefined);
+    return list.reload({ quiet }).then(() => undefined);
   }
 
   function changeKind(i: number): Promise<void> {
-    list.loading.value = true;
     type.value = KINDS[i]?.type ?? 1;
-    list.computePage();
-    return list.loadRows().catch(() => undefined);
+    return list.reload().then(() => undefined);
   }
 
   /**

@@ -1,4 +1,5 @@
 /** Server calls of the home tab that no other page group makes. */
+import { rowsOf } from '@/utils/reply';
 import { http } from '@/utils/request';
 import type { Picture } from '@/api/course-center';
 import type { UpdateInfo } from '@/components/gl_update/types';
@@ -9,10 +10,8 @@ export interface Advert {
   icon?: Picture;
 }
 
-const rows = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
-
 export function getAdverts(): Promise<Advert[]> {
-  return http.get('common/common/advert', { position: 10 }).then(rows<Advert>);
+  return http.get('common/common/advert', { position: 10 }).then(rowsOf<Advert>);
 }
 
 export function checkUpdate(versionNumber: string): Promise<Partial<UpdateInfo>> {
@@ -23,5 +22,5 @@ export function checkUpdate(versionNumber: string): Promise<Partial<UpdateInfo>>
 export function getLatestLearnLog(studentId: number | string): Promise<LearnLog | null> {
   return http
     .get('course-center/user/learn-log/list-page', { simplePage: 1, pageSize: 1, page: 1, studentId })
-    .then((data) => rows<LearnLog>(data)[0] ?? null);
+    .then((data) => rowsOf<LearnLog>(data)[0] ?? null);
 }

@@ -46,30 +46,6 @@ describe('a study section', () => {
     expect(s.list.value).toHaveLength(3);
   });
 
-  it('applies only the reply to its latest request', async () => {
-    const { calls, fetch } = scripted();
-    const s = start({ filters: COURSE_FILTERS, fixed: {} }, fetch);
-    s.onFilter(1);
-    calls[1].resolve(rows(2, 100));
-    await settle();
-    calls[0].resolve(rows(5));
-    await settle();
-    expect(s.list.value.map((r) => r.id)).toEqual([100, 101]);
-  });
-
-  it('keeps its rows and loading flag when a filter change fails', async () => {
-    const { calls, fetch } = scripted();
-    const s = start({ filters: COURSE_FILTERS, fixed: {} }, fetch);
-    calls[0].resolve(rows(4));
-    await settle();
-    s.onFilter(1);
-    expect(s.loading.value).toBe(true);
-    calls[1].reject(new Error('busy'));
-    await settle();
-    expect(s.list.value).toHaveLength(4);
-    expect(s.loading.value).toBe(true);
-  });
-
   it.each([
     ['"已完成" again: no mask', 1, false],
     ['"进行中" again: the mask, since nothing filtered was sent', 0, true],

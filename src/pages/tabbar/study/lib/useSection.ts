@@ -3,10 +3,8 @@
  * every filter report, more pages at the page's bottom. Only the reply to the latest request is
  * applied, so a quick filter change never shows another filter's rows.
  */
-import { onScopeDispose, ref, type Ref } from 'vue';
-import { usePaging } from '@/hook/usePaging';
-import { onReachBottom } from '@/platform/lifecycle';
-import { seep } from '@/utils/timers';
+import { ref, type Ref } from 'vue';
+import { useList } from '@/hook/useList';
 import { withFilter, type Filter } from './study';
 
 export interface SectionOptions<T> {
@@ -19,9 +17,10 @@ export interface SectionOptions<T> {
   single?: boolean;
 }
 
+/** How long the mask stays after the reply that fills the section (`seep`'s default). */
+const MASK_MS = 300;
+
 export function useSection<T>(options: SectionOptions<T>) {
-  const { page, list, moreText, scrolltolower, setList, computePage } = usePaging<T>();
-  const loading = ref(true);
   const chosen = ref(0);
   let request: Record<string, unknown> = withFilter(
     { pageSize: 10, simplePage: 1, ...options.fixed },
@@ -29,40 +28,27 @@ export function useSection<T>(options: SectionOptions<T>) {
     0,
   );
   let lastSent: Record<string, unknown> = {};
-  let latest = 0;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  onScopeDispose(() => timers.forEach(clearTimeout));
-
-  async function fetch(): Promise<void> {
-    const asked = ++latest;
-    const sent = { ...request, page: options.single ? 1 : page.value };
-    lastSent = sent;
-    const rows = await options.fetch(sent);
-    if (asked !== latest) return;
-    setList(rows);
-    const t = seep(() => {
-      timers.delete(t);
-      if (asked === latest) loading.value = false;
-    });
-    timers.add(t);
-  }
-
-  const quiet = (p: Promise<void>) => p.catch(() => undefined);
+  const list = useList<T, Record<string, unknown>>({
+    query: () => request,
+    fetch: (query, page) => {
+      lastSent = { ...query, page };
+      return options.fetch(lastSent);
+    },
+    pageSize: options.single ? 0 : 10,
+    mask: MASK_MS,
+    bottom: true,
+  });
 
   /** A filter report from the strip (a tap, or its first filter on each show). */
   function onFilter(position: unknown): void {
     const i = Number(position) || 0;
     const changed = options.isChange ? options.isChange(i, chosen.value, lastSent) : i !== chosen.value;
-    if (changed) loading.value = true;
     chosen.value = i;
     request = withFilter(request, options.filters, i);
-    computePage();
-    void quiet(fetch());
+    void list.reload({ quiet: !changed });
   }
 
-  if (!options.single) onReachBottom(() => scrolltolower(fetch));
+  void list.reload({ quiet: true });
 
-  void quiet(fetch());
-
-  return { list: list as Ref<T[]>, moreText, loading, chosen, onFilter };
+  return { list: list.rows as Ref<T[]>, moreText: list.moreText, loading: list.loading, chosen, onFilter };
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { useUserStore } from '@/stores/modules/user';
-import { freshPinia } from '../../../../test/pinia';
-import type { CourseComment } from '../lib/types';
+import { freshPinia } from '../../../test/pinia';
+import type { CourseComment } from '@/api/course-types';
 import Listcomment from './listcomment.vue';
 
 function mountList(list: CourseComment[]) {
@@ -18,7 +18,7 @@ describe('comment rows', () => {
     [5, 5],
   ])('score %i fills %i stars of five', (score, filled) => {
     const w = mountList([{ id: 1, score, student: { id: 9, name: 'a' } }]);
-    const stars = w.findAll('.listcomment__star');
+    const stars = w.findAll('.comment-row__star');
     expect(stars).toHaveLength(5);
     expect(stars.filter((s) => s.attributes('data-filled') === 'true')).toHaveLength(filled);
   });
@@ -29,9 +29,9 @@ describe('comment rows', () => {
       { id: 2, content: '好', student: { id: '3', name: '我' } },
     ]);
     const rows = w.findAll('[data-test="comment"]');
-    expect(rows[0].find('.listcomment__content').text()).toBe('<img src=x onerror=alert(1)>');
-    expect(rows[0].find('.listcomment__content img').exists()).toBe(false);
-    expect(rows[0].find('.listcomment__name').text()).toBe('匿名学员');
+    expect(rows[0].find('.comment-row__content').text()).toBe('<img src=x onerror=alert(1)>');
+    expect(rows[0].find('.comment-row__content img').exists()).toBe(false);
+    expect(rows[0].find('.comment-row__name').text()).toBe('匿名学员');
     expect(rows[0].find('[data-test="comment-delete"]').exists()).toBe(false);
     await rows[1].find('[data-test="comment-delete"]').trigger('click');
     expect(w.emitted('del-coment')).toEqual([[expect.objectContaining({ id: 2 })]]);

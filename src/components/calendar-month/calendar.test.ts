@@ -5,11 +5,10 @@ import {
   dayInMonth,
   foldShift,
   monthCells,
-  rowNumber,
   shiftMonth,
   type YearMonth,
 } from './calendar';
-import type { CourseSchedule } from './types';
+import type { CourseSchedule } from '@/api/course-types';
 
 describe('the month grid', () => {
   it.each([
@@ -128,13 +127,4 @@ describe('the attendance chip', () => {
     const row = { ...lesson(0), startTime: '2027-05-03 09:00:00', endTime: '2027-05-03 11:30:00' };
     expect(attendanceOf(row, start + 30 * min)).toBe(2);
   });
-});
-
-it.each([
-  [0, '01'],
-  [8, '09'],
-  [9, '10'],
-  [10, '11'],
-])('row %i is numbered %s', (i, text) => {
-  expect(rowNumber(i)).toBe(text);
 });

@@ -1,8 +1,11 @@
-/** How a courseware row shows: its extension, its icon and whether a tap opens it. */
+/**
+ * How a courseware row shows (its extension, its icons, whether a tap opens it) and the opening of
+ * one, for the detail page's list and the player's tab alike.
+ */
 import { nextTick } from 'vue';
 import { documents } from '@/platform/document';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
-import type { CourseAttachment } from './types';
+import type { CourseAttachment } from '@/api/course-types';
 
 export function extOf(row: CourseAttachment): string {
   const file = row.file ?? {};
@@ -45,4 +48,19 @@ export async function openWare(url: string): Promise<void> {
   const opened = documents().open(url);
   hideLoading();
   if (!opened) showToast({ title: '打开文件失败，请下载相关资源预览', icon: 'none' });
+}
+
+/** The row taps of one courseware list: a tap while a file is being opened is ignored. */
+export function useWareOpen() {
+  let opening = false;
+  async function onRow(row: CourseAttachment): Promise<void> {
+    if (!opens(row) || opening) return;
+    opening = true;
+    try {
+      await openWare(row.file?.fileUrl ?? '');
+    } finally {
+      opening = false;
+    }
+  }
+  return { onRow };
 }

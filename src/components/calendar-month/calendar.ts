@@ -1,6 +1,6 @@
 /** The timetable's calendar maths and attendance chips, as plain functions of dates and the clock. */
 import { valueOf } from '@/utils/valuePair';
-import type { CourseSchedule } from './types';
+import type { CourseSchedule } from '@/api/course-types';
 
 export type CellKind = 'last_month' | 'this_month' | 'next_month';
 
@@ -130,6 +130,3 @@ export function chipOf(lesson: CourseSchedule, now: number): { text: string; col
   const state = attendanceOf(lesson, now);
   return state === null ? { text: '', color: '' } : CHIPS[state];
 }
-
-/** "01" … "09", then 10, 11 … */
-export const rowNumber = (index: number): string => (index < 9 ? `0${index + 1}` : String(index + 1));

@@ -1,5 +1,5 @@
 /** Records of the course-detail pages as the server sends them and as the pages hold them. */
-import type { CompanyRecord, ValuePair } from '@/stores/modules/user';
+import type { CompanyRecord, ValuePair } from './user-center';
 
 /** 0 organisation course, 1 public sale, 2 opened from the learner's own lists. */
 export type Plat = 0 | 1 | 2;
@@ -134,11 +134,4 @@ export interface OrderInfo {
   fromShopCart: 0 | 1;
   promotionUserId?: number | string;
   order: { company?: CompanyRecord | null; products: OrderProduct[] }[];
-}
-
-export interface CollectionKey {
-  type: 1;
-  relationId: number;
-  sourceType: 1 | 3;
-  sourceId: 0;
 }
