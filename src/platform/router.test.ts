@@ -152,7 +152,7 @@ describe('back press', () => {
 });
 
 describe('page host', () => {
-  it('keeps lower pages mounted and hidden, and lets a transparent page show the one below', async () => {
+  it('keeps lower pages mounted and hidden, lets a transparent page show the one below, and makes all but the top inert', async () => {
     router.setRoutes([
       ...defs,
       {
@@ -163,20 +163,31 @@ describe('page host', () => {
     ]);
     await router.navigateTo({ url: '/pages/b' });
     await nextTick();
+    // route, shown, inert
     const frames = () =>
       host
         .findAll('.tn-page')
-        .map((f) => [f.attributes('data-route'), (f.element as HTMLElement).style.display !== 'none']);
+        .map((f) => [
+          f.attributes('data-route'),
+          (f.element as HTMLElement).style.display !== 'none',
+          f.attributes('inert') !== undefined,
+        ]);
     expect(frames()).toEqual([
-      ['pages/a', false],
-      ['pages/b', true],
+      ['pages/a', false, true],
+      ['pages/b', true, false],
     ]);
     await router.navigateTo({ url: '/pages/dialog' });
     await nextTick();
     expect(frames()).toEqual([
-      ['pages/a', false],
-      ['pages/b', true],
-      ['pages/dialog', true],
+      ['pages/a', false, true],
+      ['pages/b', true, true],
+      ['pages/dialog', true, false],
+    ]);
+    await router.navigateBack({ delta: 1 });
+    await nextTick();
+    expect(frames()).toEqual([
+      ['pages/a', false, true],
+      ['pages/b', true, false],
     ]);
   });
 

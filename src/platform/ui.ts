@@ -30,12 +30,46 @@ interface Closable {
 let toastHandle: Promise<Closable | null> = Promise.resolve(null);
 let loadingHandle: Promise<Closable | null> = Promise.resolve(null);
 
+let liveRegion: HTMLElement | null = null;
+let liveTimer: ReturnType<typeof setTimeout> | undefined;
+/** Waited between emptying the live region and filling it, so a screen reader speaks a repeated text again. */
+export const ANNOUNCE_DELAY_MS = 100;
+
+/**
+ * Speaks `text` through a polite live region. Toasts are drawn without a role of their own; this
+ * region is what a screen reader reads, once, without moving the focus.
+ */
+export function announce(text: string): void {
+  if (typeof document === 'undefined') return;
+  if (!liveRegion || !liveRegion.isConnected) {
+    liveRegion = document.createElement('div');
+    liveRegion.className = 'tn-sr-only';
+    liveRegion.setAttribute('role', 'status');
+    liveRegion.setAttribute('aria-live', 'polite');
+    liveRegion.dataset.test = 'live-region';
+    document.body.appendChild(liveRegion);
+  }
+  const region = liveRegion;
+  region.textContent = '';
+  clearTimeout(liveTimer);
+  liveTimer = setTimeout(() => (region.textContent = text), ANNOUNCE_DELAY_MS);
+}
+
+// the drawn toast is a popup without a name; the live region speaks for it
+function hideDrawnToasts() {
+  document
+    .querySelectorAll('.tn-toast:not([aria-hidden])')
+    .forEach((el) => el.setAttribute('aria-hidden', 'true'));
+}
+
 /** One toast at a time: a new toast replaces the one on screen. */
 export function showToast(options: ToastOptions | string): void {
   const o: ToastOptions = typeof options === 'string' ? { title: options } : options;
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text';
+  announce(o.title);
   toastHandle = Promise.all([ui(), toastHandle]).then(([v, prev]) => {
     prev?.close();
+    setTimeout(hideDrawnToasts);
     return v.showToast({
       message: o.title,
       type,
