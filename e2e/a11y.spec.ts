@@ -30,8 +30,10 @@ interface Finding {
 async function findings(page: Page): Promise<Finding[]> {
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // the pages below the top one are inert, and hidden ones are not drawn
+    // the pages below the top one are inert; a drawn toast is hidden from assistive tools (the live
+    // region speaks it) and may be caught fading out
     .exclude('.tn-page[inert]')
+    .exclude('.tn-toast')
     .analyze();
   const out: Finding[] = [];
   for (const v of result.violations) {

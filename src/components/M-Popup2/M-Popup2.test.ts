@@ -59,6 +59,20 @@ describe('M-Popup2', () => {
     opener.remove();
   });
 
+  it('gives no focus back to a text field, which would raise the keyboard and blur a second time', async () => {
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    field.focus();
+    const w = mount(MPopup2, { props: { modelValue: false }, attachTo: document.body });
+    await w.setProps({ modelValue: true });
+    await nextTick();
+    expect(document.activeElement).toBe(content(w).element);
+    await w.setProps({ modelValue: false });
+    expect(document.activeElement).not.toBe(field);
+    w.unmount();
+    field.remove();
+  });
+
   it.each(['bottom', 'center', 'top'] as const)('position %s', (position) => {
     const w = mount(MPopup2, { props: { modelValue: true, position, top: 80, zIndex: 1200 } });
     expect(content(w).classes()).toContain(`van-popup--${position}`);
