@@ -150,6 +150,18 @@ test.describe('by keyboard alone', () => {
     expect(await page.evaluate(() => localStorage.getItem('pinia_token'))).toBeTruthy();
   });
 
+  test('gets past the first-run guide', async ({ page }) => {
+    await page.goto('/');
+    const bars = page.locator('.guide__bar');
+    await expect(bars).toHaveCount(3);
+    await tabTo(page, bars.nth(2));
+    await page.keyboard.press('Enter');
+    const start = page.getByRole('button', { name: '开启职业巅峰之旅' });
+    await tabTo(page, start);
+    await page.keyboard.press('Enter');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/tabbar/home/index');
+  });
+
   test('opens a course from the home tab', async ({ page }) => {
     await skipGuide(page);
     await openPage(page, '/#/pages/tabbar/home/index', bySelector('[data-test="course-card"]'));
