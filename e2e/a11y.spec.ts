@@ -17,6 +17,9 @@ const FIXED_COLOURS: Record<string, string> = {
   '#2cd192': 'the green of a signed-in lesson',
   '#2591fd': 'the blue of an approved leave request',
   '#fe6361': 'the red of a refused leave request',
+  // the half-opacity green of a lesson to come and the grey of a leave in the timetable, as drawn on white
+  '#96e8c9': 'the pale green of a lesson to come',
+  '#a6a9ad': 'the grey of a lesson on leave',
 };
 
 interface Finding {
