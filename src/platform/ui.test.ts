@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ANNOUNCE_DELAY_MS, announce, resetUi, showToast } from './ui';
+import { ANNOUNCE_DELAY_MS, announce, resetUi, showModal, showToast } from './ui';
 
 const region = () => document.querySelector<HTMLElement>('[data-test="live-region"]');
 
@@ -39,5 +39,29 @@ describe('toasts speak through a polite live region', () => {
     await vi.waitFor(() =>
       expect(document.querySelector('.tn-toast')?.getAttribute('aria-hidden')).toBe('true'),
     );
+  });
+});
+
+describe('the modal dialog', () => {
+  it('is named by its title, takes the focus and gives it back to its opener once answered', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    const answer = showModal({ title: '提示', content: '确定退出登录吗？' });
+    const dialog = await vi.waitFor(() => {
+      const el = document.querySelector<HTMLElement>('.tn-modal[aria-label]');
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    expect([
+      dialog.getAttribute('role'),
+      dialog.getAttribute('aria-label'),
+      dialog.getAttribute('aria-modal'),
+    ]).toEqual(['dialog', '提示', 'true']);
+    await vi.waitFor(() => expect(document.activeElement).toBe(dialog));
+    dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    expect(await answer).toEqual({ confirm: true, cancel: false });
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 });

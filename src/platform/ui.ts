@@ -3,6 +3,8 @@
  * use (and fetched ahead once the app is idle); calls keep their order while it loads.
  */
 
+import { focusedElement, giveFocusBack } from './focus';
+
 type VantUi = typeof import('./vantUi');
 let vant: Promise<VantUi> | null = null;
 function ui(): Promise<VantUi> {
@@ -122,10 +124,24 @@ export interface ModalResult {
   cancel: boolean;
 }
 
-/** The modal dialog; resolves once the user has answered it. */
+// Vant names its dialog by pointing aria-labelledby at the title's text, which is no element's id
+function nameModal(name: string) {
+  document.querySelectorAll('.tn-modal[aria-labelledby]').forEach((el) => {
+    el.removeAttribute('aria-labelledby');
+    el.setAttribute('aria-label', name);
+    el.setAttribute('aria-modal', 'true');
+  });
+}
+
+/**
+ * The modal dialog; resolves once the user has answered it. It takes the focus, and gives it back
+ * to the control that had it once answered.
+ */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return ui().then((v) =>
-    v
+  const opener = focusedElement();
+  return ui().then((v) => {
+    setTimeout(() => nameModal(options.title || options.content));
+    return v
       .showDialog({
         title: options.title,
         message: options.content,
@@ -139,8 +155,9 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       .then(
         () => ({ confirm: true, cancel: false }),
         () => ({ confirm: false, cancel: true }),
-      ),
-  );
+      )
+      .finally(() => giveFocusBack(opener));
+  });
 }
 
 /** Closes every toast; used by tests between cases. */
