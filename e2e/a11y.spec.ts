@@ -175,6 +175,11 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect(visiblePage(page)).toHaveAttribute('data-route', /^pages\/course\/details\//);
     await expect(visiblePage(page).getByText(title).first()).toBeVisible();
+    // back on the home tab, the keyboard is where it left
+    await tabTo(page, visiblePage(page).getByRole('button', { name: '返回' }));
+    await page.keyboard.press('Enter');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/tabbar/home/index');
+    await expect(card).toBeFocused();
   });
 
   test('the focus ring shows on the control the keyboard reached', async ({ page }) => {

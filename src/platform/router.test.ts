@@ -191,6 +191,31 @@ describe('page host', () => {
     ]);
   });
 
+  it('gives the focus back to the control that had it when its page was covered', async () => {
+    host.unmount();
+    host = mount(PageHost, { attachTo: document.body });
+    router.setRoutes([
+      ...defs,
+      {
+        path: 'pages/cards',
+        style: {},
+        load: async () => () => h('button', { class: 'card' }, '叉车安全操作规范'),
+      },
+    ]);
+    await router.navigateTo({ url: '/pages/cards' });
+    await nextTick();
+    const card = host.find('.card').element as HTMLElement;
+    card.focus();
+    await router.navigateTo({ url: '/pages/b' });
+    await nextTick();
+    // a browser drops the focus of an inert, hidden page; happy-dom does not
+    card.blur();
+    await router.navigateBack({ delta: 1 });
+    await nextTick();
+    await nextTick();
+    expect(document.activeElement).toBe(card);
+  });
+
   it('reloadTop runs load with the same query, then show', async () => {
     await router.navigateTo({ url: '/pages/b?id=7' });
     log = [];
