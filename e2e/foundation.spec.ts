@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoToken, expect, recordApiCalls, skipGuide, test, visiblePage, withToken } from './fixtures';
+import { demoToken, expect, recordApiCalls, skipGuide, test, toast, visiblePage, withToken } from './fixtures';
 
 /** A sideways swipe with real touch events, as a finger would do it. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -80,7 +80,7 @@ test.describe('server calls', () => {
     });
     await standin.force({ path: 'common/user/config/system', error: 401, message: '请登录', times: 1 });
     await page.goto('/');
-    await expect(page.getByText('请登录')).toBeVisible();
+    await expect(toast(page, '请登录')).toBeVisible();
     const kept = await page.evaluate(() =>
       ['pinia_token', 'pinia_userdata', 'pinia_courseTeacher', 'isShowModal', 'isinvite', 'is_first'].filter(
         (k) => localStorage.getItem(k) !== null,

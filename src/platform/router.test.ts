@@ -180,7 +180,7 @@ describe('back press', () => {
 });
 
 describe('page host', () => {
-  it('keeps lower pages mounted and hidden, and lets a transparent page show the one below', async () => {
+  it('keeps lower pages mounted and hidden, lets a transparent page show the one below, and makes all but the top inert', async () => {
     router.setRoutes([
       ...defs,
       {
@@ -191,21 +191,57 @@ describe('page host', () => {
     ]);
     await router.navigateTo({ url: '/pages/b' });
     await nextTick();
+    // route, shown, inert
     const frames = () =>
       host
         .findAll('.tn-page')
-        .map((f) => [f.attributes('data-route'), (f.element as HTMLElement).style.display !== 'none']);
+        .map((f) => [
+          f.attributes('data-route'),
+          (f.element as HTMLElement).style.display !== 'none',
+          f.attributes('inert') !== undefined,
+        ]);
     expect(frames()).toEqual([
-      ['pages/a', false],
-      ['pages/b', true],
+      ['pages/a', false, true],
+      ['pages/b', true, false],
     ]);
     await router.navigateTo({ url: '/pages/dialog' });
     await nextTick();
     expect(frames()).toEqual([
-      ['pages/a', false],
-      ['pages/b', true],
-      ['pages/dialog', true],
+      ['pages/a', false, true],
+      ['pages/b', true, true],
+      ['pages/dialog', true, false],
     ]);
+    await router.navigateBack({ delta: 1 });
+    await nextTick();
+    expect(frames()).toEqual([
+      ['pages/a', false, true],
+      ['pages/b', true, false],
+    ]);
+  });
+
+  it('gives the focus back to the control that had it when its page was covered', async () => {
+    host.unmount();
+    host = mount(PageHost, { attachTo: document.body });
+    router.setRoutes([
+      ...defs,
+      {
+        path: 'pages/cards',
+        style: {},
+        load: async () => () => h('button', { class: 'card' }, '叉车安全操作规范'),
+      },
+    ]);
+    await router.navigateTo({ url: '/pages/cards' });
+    await nextTick();
+    const card = host.find('.card').element as HTMLElement;
+    card.focus();
+    await router.navigateTo({ url: '/pages/b' });
+    await nextTick();
+    // a browser drops the focus of an inert, hidden page; happy-dom does not
+    card.blur();
+    await router.navigateBack({ delta: 1 });
+    await nextTick();
+    await nextTick();
+    expect(document.activeElement).toBe(card);
   });
 
   it('reloadTop runs load with the same query, then show', async () => {

@@ -3,6 +3,8 @@
  * use (and fetched ahead once the app is idle); calls keep their order while it loads.
  */
 
+import { focusedElement, giveFocusBack } from './focus';
+
 type VantUi = typeof import('./vantUi');
 let vant: Promise<VantUi> | null = null;
 function ui(): Promise<VantUi> {
@@ -30,12 +32,46 @@ interface Closable {
 let toastHandle: Promise<Closable | null> = Promise.resolve(null);
 let loadingHandle: Promise<Closable | null> = Promise.resolve(null);
 
+let liveRegion: HTMLElement | null = null;
+let liveTimer: ReturnType<typeof setTimeout> | undefined;
+/** Waited between emptying the live region and filling it, so a screen reader speaks a repeated text again. */
+export const ANNOUNCE_DELAY_MS = 100;
+
+/**
+ * Speaks `text` through a polite live region. Toasts are drawn without a role of their own; this
+ * region is what a screen reader reads, once, without moving the focus.
+ */
+export function announce(text: string): void {
+  if (typeof document === 'undefined') return;
+  if (!liveRegion || !liveRegion.isConnected) {
+    liveRegion = document.createElement('div');
+    liveRegion.className = 'tn-sr-only';
+    liveRegion.setAttribute('role', 'status');
+    liveRegion.setAttribute('aria-live', 'polite');
+    liveRegion.dataset.test = 'live-region';
+    document.body.appendChild(liveRegion);
+  }
+  const region = liveRegion;
+  region.textContent = '';
+  clearTimeout(liveTimer);
+  liveTimer = setTimeout(() => (region.textContent = text), ANNOUNCE_DELAY_MS);
+}
+
+// the drawn toast is a popup without a name; the live region speaks for it
+function hideDrawnToasts() {
+  document
+    .querySelectorAll('.tn-toast:not([aria-hidden])')
+    .forEach((el) => el.setAttribute('aria-hidden', 'true'));
+}
+
 /** One toast at a time: a new toast replaces the one on screen. */
 export function showToast(options: ToastOptions | string): void {
   const o: ToastOptions = typeof options === 'string' ? { title: options } : options;
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text';
+  announce(o.title);
   toastHandle = Promise.all([ui(), toastHandle]).then(([v, prev]) => {
     prev?.close();
+    setTimeout(hideDrawnToasts);
     return v.showToast({
       message: o.title,
       type,
@@ -88,10 +124,24 @@ export interface ModalResult {
   cancel: boolean;
 }
 
-/** The modal dialog; resolves once the user has answered it. */
+// Vant names its dialog by pointing aria-labelledby at the title's text, which is no element's id
+function nameModal(name: string) {
+  document.querySelectorAll('.tn-modal[aria-labelledby]').forEach((el) => {
+    el.removeAttribute('aria-labelledby');
+    el.setAttribute('aria-label', name);
+    el.setAttribute('aria-modal', 'true');
+  });
+}
+
+/**
+ * The modal dialog; resolves once the user has answered it. It takes the focus, and gives it back
+ * to the control that had it once answered.
+ */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return ui().then((v) =>
-    v
+  const opener = focusedElement();
+  return ui().then((v) => {
+    setTimeout(() => nameModal(options.title || options.content));
+    return v
       .showDialog({
         title: options.title,
         message: options.content,
@@ -105,8 +155,9 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       .then(
         () => ({ confirm: true, cancel: false }),
         () => ({ confirm: false, cancel: true }),
-      ),
-  );
+      )
+      .finally(() => giveFocusBack(opener));
+  });
 }
 
 /** Closes every toast; used by tests between cases. */

@@ -32,6 +32,47 @@ describe('M-Popup2', () => {
     expect(content(w).isVisible()).toBe(true);
   });
 
+  it('is a named dialog that takes the focus and gives it back to its opener when closed', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    const w = mount(MPopup2, {
+      props: { modelValue: false, label: '选择请假课程' },
+      slots: { default: '<button class="in">确定</button>' },
+      attachTo: document.body,
+    });
+    await w.setProps({ modelValue: true });
+    await nextTick();
+    const box = content(w);
+    expect([box.attributes('role'), box.attributes('aria-modal'), box.attributes('aria-label')]).toEqual([
+      'dialog',
+      'true',
+      '选择请假课程',
+    ]);
+    expect(document.activeElement).toBe(box.element);
+    // Escape is the keyboard's mask tap
+    await box.trigger('keydown', { key: 'Escape' });
+    expect(w.emitted('update:modelValue')).toEqual([[false]]);
+    await w.setProps({ modelValue: false });
+    expect(document.activeElement).toBe(opener);
+    w.unmount();
+    opener.remove();
+  });
+
+  it('gives no focus back to a text field, which would raise the keyboard and blur a second time', async () => {
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    field.focus();
+    const w = mount(MPopup2, { props: { modelValue: false }, attachTo: document.body });
+    await w.setProps({ modelValue: true });
+    await nextTick();
+    expect(document.activeElement).toBe(content(w).element);
+    await w.setProps({ modelValue: false });
+    expect(document.activeElement).not.toBe(field);
+    w.unmount();
+    field.remove();
+  });
+
   it.each(['bottom', 'center', 'top'] as const)('position %s', (position) => {
     const w = mount(MPopup2, { props: { modelValue: true, position, top: 80, zIndex: 1200 } });
     expect(content(w).classes()).toContain(`van-popup--${position}`);

@@ -31,4 +31,20 @@ describe('M-Tabs2', () => {
     expect((pills[0].element as HTMLElement).style.color).toBe('');
     expect(w.classes()).toContain('m-tabs2--bor');
   });
+
+  it.each(['Enter', ' '])('is a tab list a keyboard reaches; "%s" marks a pill', async (key) => {
+    const w = mount(MTabs2, { props: { list: LIST } });
+    expect(w.attributes('role')).toBe('tablist');
+    const pills = w.findAll('[data-test="pill"]');
+    expect(
+      pills.map((p) => [p.attributes('role'), p.attributes('tabindex'), p.attributes('aria-selected')]),
+    ).toEqual([
+      ['tab', '0', 'true'],
+      ['tab', '0', 'false'],
+      ['tab', '0', 'false'],
+    ]);
+    await pills[1].trigger('keydown', { key });
+    expect(w.emitted('changeEvent')).toEqual([[1]]);
+    expect(pills.map((p) => p.attributes('aria-selected'))).toEqual(['false', 'true', 'false']);
+  });
 });

@@ -54,6 +54,29 @@ describe('gl_nav content', () => {
     expect(w.find('.gl-nav__left-txt').exists() ? w.find('.gl-nav__left-txt').text() : '').toBe(text);
   });
 
+  it.each([
+    ['the arrow alone', {}, undefined, '返回'],
+    ['a text of its own', { isShowLeftTxt: '随便逛逛' }, undefined, '随便逛逛'],
+    ['a slot, named by its content', {}, { left: '<span>关闭</span>' }, undefined],
+  ])('the left control is a button: %s', (_, props, slots, name) => {
+    const left = mount(GlNav, { props, slots }).find('[data-test="nav-left"]');
+    expect(left.element.tagName).toBe('BUTTON');
+    expect(left.attributes('type')).toBe('button');
+    expect(left.attributes('aria-label')).toBe(name);
+  });
+
+  it('the search box is a button named 搜索 that opens the search page by Enter', async () => {
+    const w = mount(GlNav, { props: { search: 1 } });
+    const box = w.find('[data-test="nav-search"]');
+    expect([box.attributes('role'), box.attributes('tabindex'), box.attributes('aria-label')]).toEqual([
+      'button',
+      '0',
+      '搜索',
+    ]);
+    await box.trigger('keydown', { key: 'Enter' });
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledWith({ url: '/pages/common/search?type=1' });
+  });
+
   it('shows the title, colours and fills the slots', () => {
     const w = mount(GlNav, {
       props: { title: '课程详情', bgColor: 'transparent', txtColor: '#fff', zIndex: '9', isShowRight: true },

@@ -63,6 +63,11 @@ describe('gl_tabbar items', () => {
       const items = w.findAll('.gl-tabbar__item');
       expect(items.findIndex((i) => i.classes('gl-tabbar__item--active'))).toBe(index);
       expect(items[index].text()).toBe('我的');
+      // a screen reader hears which page is the current one
+      expect(items.map((i) => i.attributes('aria-current') ?? '')).toEqual(
+        items.map((_, i) => (i === index ? 'page' : '')),
+      );
+      expect(items.every((i) => i.element.tagName === 'BUTTON')).toBe(true);
     });
   });
 

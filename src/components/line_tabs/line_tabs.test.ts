@@ -45,6 +45,16 @@ describe('line_tabs', () => {
     expect(marked(w)).toBe(3);
   });
 
+  it.each(['Enter', ' '])('is a tab list a keyboard reaches; "%s" selects a tab', async (key) => {
+    const { w, strip } = mountInPage({ list: CATEGORIES, keyIndex: 'id' });
+    expect(w.find('[role="tablist"]').exists()).toBe(true);
+    const tabs = w.findAll('[data-test="tab"]');
+    expect(tabs.every((t) => t.attributes('role') === 'tab' && t.attributes('tabindex') === '0')).toBe(true);
+    await tabs[2].trigger('keydown', { key });
+    expect(strip().emitted('change')).toEqual([[33]]);
+    expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(['false', 'false', 'true', 'false']);
+  });
+
   it('uses "key" and "name" by default and fills the tab slot', async () => {
     const list = [
       { name: 'a', key: 'x' },

@@ -35,6 +35,19 @@ describe('tabs', () => {
     expect(marked(w)).toBe(2);
   });
 
+  it.each(['Enter', ' '])('is a tab list a keyboard reaches; "%s" selects a tab', async (key) => {
+    const w = mount(Tabs, { props: { list: LIST } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.find('[role="tablist"]').exists()).toBe(true);
+    const tabs = w.findAll('[data-test="tab"]');
+    expect(tabs.map((t) => [t.attributes('role'), t.attributes('tabindex')])).toEqual(
+      LIST.map(() => ['tab', '0']),
+    );
+    await tabs[1].trigger('keydown', { key });
+    expect(w.emitted('tab-click')).toEqual([[1]]);
+    expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(['false', 'true', 'false']);
+  });
+
   it('follows a parent position 100 ms after the next render', async () => {
     const w = mount(Tabs, { props: { list: LIST, modelValue: 0 } });
     await w.setProps({ modelValue: 1 });

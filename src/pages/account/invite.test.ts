@@ -48,14 +48,14 @@ beforeEach(() => {
 describe('organisation page', () => {
   it('sends one call for a double tap on 同意, and turns the row into a joined one', async () => {
     const w = await open([row(1, -10)]);
-    const accept = w.findAll('button').find((b) => b.text() === '同意')!;
+    const accept = w.findAll('button:not([data-test="nav-left"])').find((b) => b.text() === '同意')!;
     await accept.trigger('click');
     await accept.trigger('click');
     await flushPromises();
     expect(puts).toEqual([{ companyId: 1, status: 10 }]);
     answerPut!();
     await flushPromises();
-    expect(w.findAll('button').map((b) => b.text())).toEqual(['切换组织']);
+    expect(w.findAll('button:not([data-test="nav-left"])').map((b) => b.text())).toEqual(['切换组织']);
   });
 
   it.each([

@@ -49,6 +49,22 @@ describe('course head', () => {
     if (shown) expect(w.find('[data-test="favourite"]').text()).toBe('已收藏');
   });
 
+  it('favourite is a toggle button that Enter works, and its state is aria-pressed', async () => {
+    const { w } = mountHead(course(), false);
+    await flushPromises();
+    const fav = w.find('[data-test="favourite"]');
+    expect([fav.attributes('role'), fav.attributes('tabindex'), fav.attributes('aria-pressed')]).toEqual([
+      'button',
+      '0',
+      'false',
+    ]);
+    vi.spyOn(api, 'addCollection').mockResolvedValue(null as never);
+    await fav.trigger('keydown', { key: 'Enter' });
+    await flushPromises();
+    expect(fav.attributes('aria-pressed')).toBe('true');
+    expect(fav.text()).toBe('已收藏');
+  });
+
   it('asks the status once, for the first course, and only when signed in', async () => {
     const signedOut = mountHead(course(), false);
     await flushPromises();
