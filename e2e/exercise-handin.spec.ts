@@ -171,7 +171,7 @@ test.describe('handing in', () => {
     await expect(cardNumber(page, 1)).toHaveAccessibleName('第1题 已答');
     await tabTo(cardSheet(page).getByRole('button', { name: '提交试卷' }));
     await page.keyboard.press('Enter');
-    await expect(submitDialog(page)).toBeFocused();
+    await expect(visiblePage(page).getByRole('dialog', { name: '交卷' })).toBeFocused();
     await tabTo(submitDialog(page).getByRole('button', { name: '确认交卷' }));
     await page.keyboard.press('Enter');
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exercise/result');

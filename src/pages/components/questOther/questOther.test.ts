@@ -119,7 +119,7 @@ describe('answer card as a dialog', () => {
     });
     await w.setProps({ modelValue: true });
     await flushPromises();
-    const box = document.querySelector('.cards') as HTMLElement;
+    const box = document.querySelector('[role="dialog"]') as HTMLElement;
     expect(box.getAttribute('role')).toBe('dialog');
     expect(box.getAttribute('aria-label')).toBe('答题卡');
     expect(document.activeElement).toBe(box);

@@ -13,6 +13,6 @@ describe('the player comment row', () => {
       props: { item: { id: 1, score: 4, student: { id: 9, name } } },
       global: { plugins: [freshPinia()] },
     });
-    expect(w.find('.c-comment-item__name').text()).toBe(shown);
+    expect(w.find('.comment-row__name').text()).toBe(shown);
   });
 });
