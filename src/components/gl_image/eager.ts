@@ -15,8 +15,14 @@ export function useEagerPictures(): boolean {
   return inject(EAGER, false);
 }
 
-/** Starts fetching a picture the first screen is about to draw, so it is in when its box appears. */
-export function warmPicture(address: string | null | undefined): void {
-  if (!address || typeof Image === 'undefined') return;
-  new Image().src = address;
+/**
+ * Starts fetching a picture the first screen is about to draw, so it is in when its box appears:
+ * the addresses its box would try, in order, each after the one before failed.
+ */
+export function warmPicture(addresses: (string | null | undefined)[]): void {
+  const [first, ...rest] = addresses.filter((a): a is string => !!a);
+  if (!first || typeof Image === 'undefined') return;
+  const img = new Image();
+  img.onerror = () => warmPicture(rest);
+  img.src = first;
 }

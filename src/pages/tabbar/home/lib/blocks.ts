@@ -54,15 +54,19 @@ function requestBlocks(): HomeBlocks {
 }
 
 /** The pictures a phone's first screen shows, as their boxes ask for them (the thumbnail first). */
-export const FIRST_SCREEN_PICTURES = { adverts: 1, categories: 5, recommend: 4 } as const;
+export const FIRST_SCREEN_PICTURES = { adverts: 1, categories: 5, live: 1, recommend: 4 } as const;
 
 function warmFirstScreen(blocks: HomeBlocks): void {
   const warm = (urls: (string | undefined)[]) =>
-    urls.forEach((u) => u && warmPicture(thumbnailOf(u, 300) ?? u));
+    urls.forEach((u) => u && warmPicture([thumbnailOf(u, 300), u]));
   const n = FIRST_SCREEN_PICTURES;
   const ignore = () => undefined;
   blocks.adverts.then((rows) => warm(rows.slice(0, n.adverts).map((r) => r.icon?.url)), ignore);
   blocks.categories.then((rows) => warm(rows.slice(0, n.categories).map((r) => r.icon?.url)), ignore);
+  blocks.live.then(
+    (rows) => warm(rows.slice(0, n.live).map((r) => courseCard(r).teacher?.[0]?.portrait?.url)),
+    ignore,
+  );
   blocks.recommend.then(
     (rows) => warm(rows.slice(0, n.recommend).map((r) => courseCard(r).icon?.url)),
     ignore,
