@@ -40,6 +40,9 @@ export function rowWindow(tops: readonly number[], from: number, to: number, mar
   if (n <= 0) return { start: 0, end: 0, before: 0, after: 0 };
   const total = tops[n];
   const start = Math.min(rowAt(tops, Math.max(0, from - margin)), n - 1);
-  const end = Math.max(start + 1, Math.min(n, rowAt(tops, to + margin) + 1));
+  // the rows that begin above the band's lower edge
+  const y = to + margin;
+  const last = rowAt(tops, y);
+  const end = Math.max(start + 1, Math.min(n, last + (tops[last] < y ? 1 : 0)));
   return { start, end, before: tops[start], after: total - tops[end] };
 }
