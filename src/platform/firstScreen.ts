@@ -74,7 +74,8 @@ export function firstPageSettled(): void {
     const busy =
       inFlight > 0 ||
       (typeof document !== 'undefined' &&
-        (document.readyState !== 'complete' || Array.from(document.querySelectorAll('img')).some(pendingPicture)));
+        (document.readyState !== 'complete' ||
+          Array.from(document.querySelectorAll('img')).some(pendingPicture)));
     if (busy) quietSince = now;
     if (now - quietSince >= QUIET_MS || now - begin >= LONGEST_MS) finish();
     else timer = setTimeout(check, POLL_MS);
