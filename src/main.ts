@@ -5,6 +5,7 @@ import { startApp, pageFromHash } from './platform/app';
 import { afterFirstScreen, firstPageSettled, watchFirstScreen } from './platform/firstScreen';
 import { getStorageSync } from './platform/storage';
 import { preloadUi } from './platform/ui';
+import { preloadPreview } from './platform/media';
 import { routes, ENTRY_PAGE } from './pages';
 import App from './App';
 import { landsOnHome } from './appRoot';
@@ -22,10 +23,11 @@ if (landsOnHome(getStorageSync('is_first'), pageFromHash(location.hash))) prefet
 app.mount('#app');
 void startApp({ routes, entry: ENTRY_PAGE, app: App }).then(() => {
   firstPageSettled();
-  // what the first screen does not show waits until it is complete: the toast and dialog code,
-  // and the offline page's picture (taken while the network is still up)
+  // what the first screen does not show waits until it is complete: the toast, dialog and picture
+  // preview code, and the offline page's picture (taken while the network is still up)
   afterFirstScreen(() => {
     preloadUi();
+    preloadPreview();
     void keepOfflinePicture();
   });
 });

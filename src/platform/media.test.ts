@@ -62,8 +62,10 @@ describe('previewImage', () => {
     [{ urls: ['a', 'b', 'c'], current: 2 }, 2],
     [{ urls: ['a', 'b'], current: 'b' }, 1],
     [{ urls: ['a', 'b'], current: 9 }, 1],
-  ])('%o starts at %s', (opts, start) => {
+  ])('%o starts at %s', async (opts, start) => {
     previewImage(opts);
-    expect(showImagePreview).toHaveBeenLastCalledWith({ images: opts.urls, startPosition: start });
+    await vi.waitFor(() =>
+      expect(showImagePreview).toHaveBeenLastCalledWith({ images: opts.urls, startPosition: start }),
+    );
   });
 });
