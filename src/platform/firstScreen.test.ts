@@ -72,9 +72,12 @@ describe('first screen complete', () => {
     expect(ran).toHaveBeenCalledOnce();
   });
 
-  it('runs the waiting work after the longest wait even while requests hang', async () => {
+  it.each([
+    ['requests hang', true],
+    ['the first page never settles', false],
+  ])('runs the waiting work after the longest wait when %s', async (_, settles) => {
     watchFirstScreen();
-    firstPageSettled();
+    if (settles) firstPageSettled();
     const ran = vi.fn();
     afterFirstScreen(ran);
     void fetch('/api/never');

@@ -7,7 +7,7 @@
 
 /** how long the first screen must stay quiet to count as complete */
 export const QUIET_MS = 500;
-/** after this long the waiting work runs whatever the network does */
+/** after this long from the start the waiting work runs whatever the network does */
 export const LONGEST_MS = 10_000;
 const POLL_MS = 100;
 
@@ -17,6 +17,7 @@ let waiting: (() => void)[] = [];
 let inFlight = 0;
 let realFetch: typeof fetch | null = null;
 let timer: ReturnType<typeof setTimeout> | undefined;
+let cap: ReturnType<typeof setTimeout> | undefined;
 
 /** Whether a picture lies on the screen and has not come in yet. */
 function pendingPicture(img: HTMLImageElement): boolean {
@@ -31,6 +32,7 @@ function finish(): void {
   if (state === 'done') return;
   state = 'done';
   clearTimeout(timer);
+  clearTimeout(cap);
   if (realFetch && globalThis.fetch !== realFetch) globalThis.fetch = realFetch;
   realFetch = null;
   const run = waiting;
@@ -51,6 +53,8 @@ function finish(): void {
 export function watchFirstScreen(): void {
   if (state !== 'off') return;
   state = 'watching';
+  // also when the first page never settles
+  cap = setTimeout(finish, LONGEST_MS);
   if (typeof globalThis.fetch !== 'function') return;
   const real = globalThis.fetch;
   realFetch = real;
@@ -66,7 +70,6 @@ export function watchFirstScreen(): void {
 /** The first page is up: from now on, quiet for `QUIET_MS` completes the first screen. */
 export function firstPageSettled(): void {
   if (state !== 'watching') return;
-  const begin = Date.now();
   let quietSince = Date.now();
   const check = () => {
     if (state !== 'watching') return;
@@ -77,7 +80,7 @@ export function firstPageSettled(): void {
         (document.readyState !== 'complete' ||
           Array.from(document.querySelectorAll('img')).some(pendingPicture)));
     if (busy) quietSince = now;
-    if (now - quietSince >= QUIET_MS || now - begin >= LONGEST_MS) finish();
+    if (now - quietSince >= QUIET_MS) finish();
     else timer = setTimeout(check, POLL_MS);
   };
   timer = setTimeout(check, POLL_MS);
@@ -100,6 +103,7 @@ export function firstScreenComplete(): Promise<void> {
 /** For tests: back to the state before the start. */
 export function resetFirstScreen(): void {
   clearTimeout(timer);
+  clearTimeout(cap);
   if (realFetch) globalThis.fetch = realFetch;
   realFetch = null;
   state = 'off';
