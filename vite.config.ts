@@ -2,10 +2,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium.ts';
+import { vantIconFont } from './scripts/vant-icon-font.ts';
 
 /** Styles may be written in rpx: 750rpx span the app column's width (see `--rpx` in the global style). */
 function rpx(): Plugin {
@@ -23,34 +22,6 @@ function rpx(): Plugin {
       }
       if (/type=style|\.css/.test(id)) return code.replace(re, 'calc(var(--rpx) * $1)');
       return null;
-    },
-  };
-}
-
-/**
- * Vant's icon style carries its font inline (base64, in every first launch's styles) with a fallback
- * on an outside host. Serve the font as our own file instead: it is fetched only when an icon shows,
- * cached for good like every hashed asset, and nothing points outside.
- */
-function vantIconFont(): Plugin {
-  const dir = fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url));
-  const font = join(dir, 'vant-icon.woff2');
-  return {
-    name: 'vant-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id)) return null;
-      // the whole src list: the inline woff2 and the outside fallbacks after it
-      const src =
-        /src:\s*url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(\s*,\s*url\([^)]*\)\s*format\("[^"]*"\))*/;
-      const inline = code.match(src);
-      if (!inline) throw new Error(`vant-icon-font: no inline woff2 in ${id}`);
-      // written aside and renamed, so a build running at the same time never reads half a file
-      mkdirSync(dir, { recursive: true });
-      writeFileSync(`${font}.${process.pid}`, Buffer.from(inline[1], 'base64'));
-      renameSync(`${font}.${process.pid}`, font);
-      const rel = relative(dirname(id), font).split(sep).join('/');
-      return code.replace(src, `src:url("${rel}") format("woff2")`);
     },
   };
 }

@@ -125,8 +125,11 @@ test.describe('offline page', () => {
     await skipGuide(page);
     // the first "none" report after install is passed over on this platform; this install has had it
     await page.addInitScript(() => localStorage.setItem('is_first_app', '1'));
+    // the app takes the offline page's picture once its first screen is complete
+    const picture = page.waitForResponse((r) => r.url().endsWith('/png/error.png'));
     await page.goto('/');
     await page.waitForSelector('.tn-page[data-route="pages/tabbar/home/index"]', { state: 'attached' });
+    await picture;
     await context.setOffline(true);
     await expect(page.getByText('网络信号不好')).toBeVisible();
     await expect(page.locator('.offline__pic')).toHaveJSProperty('complete', true);

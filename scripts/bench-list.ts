@@ -3,7 +3,7 @@
  * recorded courses, the recorded-course list pages through all of them, then the list is scrolled
  * from top to bottom at a brisk flick's speed while long tasks are recorded. Prints, never asserts.
  *
- *   npm run build && tsx scripts/bench-list.ts
+ *   npm run build && tsx scripts/bench-list.ts          BENCH_PORT=5670 tsx scripts/bench-list.ts
  */
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -13,13 +13,19 @@ import { chromiumPath } from './chromium';
 const ROWS = 1000;
 const CPU_SLOWDOWN = 4;
 const root = new URL('..', import.meta.url).pathname;
+/** BENCH_PORT + 2 (the app bench takes the two before it; the preview takes the port + 5), or free ports */
+const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + 2 : 0;
 
 async function startServer(): Promise<{ url: string; stop(): void }> {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts', '--test', '--port', '0'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
+  const child = spawn(
+    join(root, 'node_modules/.bin/tsx'),
+    ['server/main.ts', '--test', '--port', String(PORT), ...(PORT ? [] : ['--preview-port', '0'])],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
+    },
+  );
   const url = await new Promise<string>((ok, fail) => {
     let out = '';
     child.stdout!.on('data', (b: Buffer) => {
@@ -66,15 +72,27 @@ async function main(): Promise<void> {
     const list = page.locator('.tn-page[data-route="pages/home/record"]');
     const cards = list.locator('[data-test="course-card"]');
     await cards.first().waitFor();
+    // the rows the list holds: a long list keeps only those near the view in the page and says
+    // how many it holds on its row box
+    const held = (route: string) => {
+      const box = document.querySelector<HTMLElement>(`.tn-page[data-route="${route}"] .list-rows`);
+      return box?.dataset.rows
+        ? Number(box.dataset.rows)
+        : document.querySelectorAll(`.tn-page[data-route="${route}"] [data-test="course-card"]`).length;
+    };
+    const route = 'pages/home/record';
+    await page.evaluate(`window.__held = ${held.toString()}`);
+    const heldNow = () =>
+      page.evaluate((r) => (window as unknown as { __held: typeof held }).__held(r), route);
     // page through the whole list, ten rows at a time
-    for (let shown = await cards.count(); shown < ROWS;) {
+    for (let shown = await heldNow(); shown < ROWS;) {
       await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await page.waitForFunction(
-        ([sel, n]) => document.querySelectorAll(sel as string).length > (n as number),
-        ['.tn-page[data-route="pages/home/record"] [data-test="course-card"]', shown] as const,
+        ([r, n]) => (window as unknown as { __held: typeof held }).__held(r) > n,
+        [route, shown] as const,
         { timeout: 10_000 },
       );
-      shown = await cards.count();
+      shown = await heldNow();
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -102,7 +120,8 @@ async function main(): Promise<void> {
       observer.disconnect();
       frames.sort((a, b) => a - b);
       return {
-        rows: el.querySelectorAll('[data-test="course-card"]').length,
+        rows: Number(el.querySelector<HTMLElement>('.list-rows')?.dataset.rows ?? NaN),
+        inPage: el.querySelectorAll('[data-test="course-card"]').length,
         longTasks: tasks.length,
         longest: tasks.length ? Math.max(...tasks) : 0,
         medianFrame: frames[Math.floor(frames.length / 2)],
@@ -110,7 +129,7 @@ async function main(): Promise<void> {
       };
     });
     console.log(
-      `\nScrolling ${result.rows} rows of the recorded-course list, top to bottom at 60 px a frame, ${CPU_SLOWDOWN}x CPU, 375x812:`,
+      `\nScrolling ${result.rows} rows (${result.inPage} in the page at the end) of the recorded-course list, top to bottom at 60 px a frame, ${CPU_SLOWDOWN}x CPU, 375x812:`,
     );
     console.log(`  long tasks (over 50 ms): ${result.longTasks}, longest ${result.longest.toFixed(0)} ms`);
     console.log(

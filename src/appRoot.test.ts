@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepLinkTarget, messageTypesOf } from './appRoot';
+import { deepLinkTarget, landsOnHome, messageTypesOf } from './appRoot';
 
 describe('deep links', () => {
   it.each([
@@ -29,4 +29,20 @@ describe('push notification extras', () => {
     ['not json', null],
     [undefined, null],
   ])('%s', (extras, expected) => expect(messageTypesOf(extras)).toBe(expected));
+});
+
+describe('landsOnHome', () => {
+  it.each([
+    [1, null, true],
+    ['1', null, true],
+    [1, 'pages/tabbar/home/index', true],
+    [1, 'pages/tabbar/home/index?x=1', true],
+    [1, 'pages/home/record?classID=2', false],
+    [1, 'pages/tabbar/study/index', false],
+    // the guide shows first
+    [undefined, null, false],
+    [0, null, false],
+  ])('is_first %s, address %s: %s', (isFirst, asked, want) => {
+    expect(landsOnHome(isFirst, asked)).toBe(want);
+  });
 });

@@ -1,6 +1,6 @@
 /** What the app root reads from outside: deep links, push extras, and the configuration it asks for. */
 import { parseQuery, type Query } from './platform/query';
-import type { Route } from './routes';
+import { HOME_TAB, type Route } from './routes';
 
 /** The configuration keys the app root asks for, in request order. */
 export const CONFIG_KEYS = [
@@ -40,4 +40,13 @@ export function messageTypesOf(extras: unknown): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Whether the start lands on the home tab: the guide has been seen (`is_first` 1) and the address
+ * names no page, or the home tab itself.
+ */
+export function landsOnHome(isFirst: unknown, asked: string | null): boolean {
+  if (Number(isFirst) !== 1) return false;
+  return asked === null || asked.split('?')[0] === HOME_TAB.slice(1);
 }

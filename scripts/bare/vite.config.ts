@@ -1,8 +1,13 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath, URL } from 'node:url';
 
+const here = (f: string) => fileURLToPath(new URL(f, import.meta.url));
+
 export default defineConfig({
-  root: fileURLToPath(new URL('.', import.meta.url)),
+  root: here('.'),
   base: './',
-  build: { emptyOutDir: true },
+  build: {
+    emptyOutDir: true,
+    rollupOptions: { input: { index: here('./index.html'), floor: here('./floor.html') } },
+  },
 });

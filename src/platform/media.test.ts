@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { chooseImage, chooseMedia, chooseVideo, PickCancelled, previewImage, setFileSource } from './media';
 
 vi.mock('vant', () => ({ showImagePreview: vi.fn() }));
@@ -58,12 +58,16 @@ describe('pickers', () => {
 });
 
 describe('previewImage', () => {
+  // its code loads on first use; load it once ahead so each case only waits for the call
+  beforeAll(() => import('./imagePreview'));
   it.each([
     [{ urls: ['a', 'b', 'c'], current: 2 }, 2],
     [{ urls: ['a', 'b'], current: 'b' }, 1],
     [{ urls: ['a', 'b'], current: 9 }, 1],
-  ])('%o starts at %s', (opts, start) => {
+  ])('%o starts at %s', async (opts, start) => {
     previewImage(opts);
-    expect(showImagePreview).toHaveBeenLastCalledWith({ images: opts.urls, startPosition: start });
+    await vi.waitFor(() =>
+      expect(showImagePreview).toHaveBeenLastCalledWith({ images: opts.urls, startPosition: start }),
+    );
   });
 });

@@ -2,8 +2,6 @@
  * Picking pictures and videos, and previewing them. On the web a hidden file input stands in for
  * the phone's pickers; a picked file gets an object-URL local path ("blob:...").
  */
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 
 export type MediaKind = 'image' | 'video';
 
@@ -140,7 +138,21 @@ export function previewImage(options: { urls: string[]; current?: number | strin
   if (!urls.length) return;
   const c = options.current;
   const start = typeof c === 'number' ? c : c ? Math.max(0, urls.indexOf(c)) : 0;
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, start), urls.length - 1) });
+  const startPosition = Math.min(Math.max(0, start), urls.length - 1);
+  void loadPreview().then((m) => m.showImagePreview({ images: urls, startPosition }));
+}
+
+let preview: Promise<typeof import('./imagePreview')> | null = null;
+function loadPreview() {
+  preview ??= import('./imagePreview');
+  // a failed fetch is tried again at the next tap
+  preview.catch(() => (preview = null));
+  return preview;
+}
+
+/** Fetches the preview's code ahead of the first tap on a picture. */
+export function preloadPreview(): void {
+  void loadPreview().catch(() => undefined);
 }
 
 /** A video element's player: play, stop and full screen, with a report when full screen ends. */
