@@ -98,7 +98,7 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ],
   [
     'the learning player',
-    '/#/pages/study/index?itemID=1001&sourceType=3&sourceID=0',
+    '/#/pages/study/index?itemID=1001&sourceType=1&sourceID=0',
     bySelector('[data-test="tab"]'),
   ],
   ['the exercise records', '/#/pages/mine/exercise/index', bySelector('.record-item')],
