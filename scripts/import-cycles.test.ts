@@ -9,6 +9,8 @@ describe('page groups and their lib/ and components/', () => {
     ['src/pages/mine/exercise/index.vue', 'src/pages/mine/code/lib/signin.ts', true],
     ['src/pages/tabbar/study/index.vue', 'src/pages/study/lib/api.ts', true],
     ['src/components/pro_class/pro_class.vue', 'src/pages/study/lib/api.ts', true],
+    ['src/main.ts', 'src/pages/tabbar/home/lib/blocks.ts', false],
+    ['src/App.ts', 'src/pages/tabbar/home/lib/blocks.ts', true],
     ['src/pages/course/components/title.vue', 'src/pages/course/lib/detail.ts', false],
     ['src/pages/course/details/record.vue', 'src/pages/course/lib/api.ts', false],
     ['src/pages/mine/code/index.vue', 'src/pages/mine/code/lib/signin.ts', false],

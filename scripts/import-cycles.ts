@@ -43,6 +43,7 @@ function resolveImport(from: string, spec: string): string | undefined {
 }
 
 const rel = (p: string) => relative(root, p);
+const ENTRY = 'src/main.ts';
 const LOW = /^src\/(platform|utils|api)\//;
 const HIGH = /^src\/(stores|components|pages)\/|^src\/pages\.ts$/;
 
@@ -63,6 +64,8 @@ export function pageGroup(file: string): string | undefined {
 /** Whether `from` imports `to` from another page group's lib/ or components/ (or from outside every group). */
 export function crossGroup(from: string, to: string): boolean {
   if (!/^src\/pages\/(.*\/)?(lib|components)\//.test(to)) return false;
+  // the entry is the app's composition root: it may start a page's early work (the first screen's requests)
+  if (from === ENTRY) return false;
   return pageGroup(from) !== pageGroup(to);
 }
 
