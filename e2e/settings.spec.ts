@@ -372,6 +372,10 @@ test.describe('feedback page', () => {
 });
 
 test.describe('about page', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signInAsDemo(page, request);
+  });
+
   test('status 0: logo, version, the number to the phone, and inert server HTML', async ({
     page,
     standin,
