@@ -159,6 +159,7 @@ test.describe('password by the old password', () => {
     const p = await openOnTop(page, `${PASSWORD}?type=password`);
     await expect(p.getByRole('heading', { name: '密码管理' })).toBeVisible();
     await expect(p.getByText('当前绑定: 138****0000')).toBeVisible();
+    await expect(p.getByRole('tab', { name: '通过手机号' })).toHaveAttribute('aria-selected', 'true');
     await shot(page, info, 'password-way0', p.getByPlaceholder('新密码'));
     await p.getByRole('tab', { name: '通过旧密码' }).tap();
     await expect(p.getByText(' 通过旧密码修改新的密码，修改完成后请妥善保管')).toBeVisible();
@@ -291,6 +292,7 @@ test('from "忘记密码?" logged out: only the SMS way, and the reset works', a
   const p = visiblePage(page);
   await expect(p).toHaveAttribute('data-route', PASSWORD);
   await expect(p.getByRole('tab')).toHaveText(['通过手机号']);
+  await expect(p.getByRole('tab')).toHaveAttribute('aria-selected', 'true');
   await expect(p.getByText('当前绑定')).toHaveCount(0);
   await shot(page, info, 'password-logged-out', p.getByRole('button', { name: '保存' }));
   const sent = calls(page);
