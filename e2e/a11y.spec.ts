@@ -103,6 +103,11 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ],
   ['the exercise records', '/#/pages/mine/exercise/index', bySelector('.record-item')],
   ['the wrong questions', '/#/pages/mine/error-topic/index', bySelector('[data-test="course-item"]')],
+  ['the settings', '/#/pages/mine/setup/index', byText('v 1.0.0')],
+  ['the password page', '/#/pages/mine/setup/password?type=password', byText('当前绑定: 138****0000')],
+  ['the bound mobile page', '/#/pages/mine/setup/password?type=mobile', byText('当前绑定: 138****0000')],
+  ['the feedback page', '/#/pages/mine/setup/feedback', bySelector('[role="radio"]')],
+  ['the about page', '/#/pages/mine/setup/aboutus?status=0', byText('400-820-1234')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

@@ -110,6 +110,20 @@ function logo(): Buffer {
   return c.png();
 }
 
+/** The about page's header ground: a pale wash with soft rings. */
+function contactGround(): Buffer {
+  const c = new Canvas(750, 320).gradient(hex('#fdeeee'), hex('#f7d6d8'));
+  c.circle(640, 60, 120, hex('#ffffff', 60), 10).circle(90, 280, 90, hex('#ffffff', 50), 8);
+  return c.png();
+}
+
+/** A white handset mark for the contact button. */
+function contactTel(): Buffer {
+  const c = new Canvas(48, 48);
+  c.line(14, 10, 14, 30, 8, white).line(14, 34, 34, 38, 8, white).circle(34, 10, 5, white);
+  return c.png();
+}
+
 function puzzle(): Buffer {
   // the captcha's picture, in the canvas's 640:290 proportions
   const c = new Canvas(640, 290).gradient(hex('#bfe6ec'), hex('#38a7b7'));
@@ -269,6 +283,7 @@ export const remotePictures: Record<string, () => Buffer> = {
   'png/pic17.png': resultHeader,
   'png/pic19.png': () => statsIcon(),
   'png/pic21.png': () => paperIcon('remove'),
+  'png/contact-bgc.png': contactGround,
 };
 
 /** Pictures the app packages under /static/, for a build that does not ship its own copy. */
@@ -286,4 +301,5 @@ export const staticPictures: Record<string, () => Buffer> = {
   'svg/pic8.png': () => medal(0),
   'svg/pic9.png': () => medal(1),
   'svg/pic10.png': () => medal(2),
+  'png/contact-tel.png': contactTel,
 };

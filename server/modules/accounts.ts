@@ -88,6 +88,11 @@ export function issueToken(world: AccountsWorld, user: User): string {
   return token;
 }
 
+/** Signs the account out everywhere: after its password or mobile changed no old login may stay. */
+export function endTokens(world: AccountsWorld, userId: number): void {
+  for (const [token, id] of world.tokens) if (id === userId) world.tokens.delete(token);
+}
+
 export function userByToken(world: AccountsWorld, token: string | undefined): User | undefined {
   if (!token) return undefined;
   const id = world.tokens.get(token);

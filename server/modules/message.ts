@@ -48,9 +48,10 @@ const FEEDBACK_OPTIONS: Record<number, { id: number; name: string; type: 1 | 2; 
     { id: 24, name: '其他', type: 2, value: 'other' },
   ],
   2: [
+    { id: 35, name: '课程学习', type: 1, value: 'learning' },
+    { id: 36, name: '账号与支付', type: 1, value: 'account' },
     { id: 31, name: '功能异常', type: 2, value: 'bug' },
     { id: 32, name: '体验建议', type: 2, value: 'advice' },
-    { id: 33, name: '其他', type: 2, value: 'other' },
   ],
   3: [
     { id: 41, name: '垃圾广告', type: 2, value: 'spam' },

@@ -5,6 +5,7 @@ import type { World } from '../world';
 import {
   checkPassword,
   currentMembership,
+  endTokens,
   hashPassword,
   issueToken,
   registerLearner,
@@ -170,6 +171,7 @@ export const routes: Route[] = [
       if (!user) throw new ApiError(400, '该手机号未注册');
       useCode(world, mobile, text(params, 'code'), 400);
       user.passwordHash = await hashPassword(password);
+      endTokens(world, user.id);
       return null;
     },
   },
@@ -183,6 +185,7 @@ export const routes: Route[] = [
         throw new ApiError(400, '原密码错误');
       if (!validPassword(password)) throw new ApiError(400, '密码应为6-32位');
       user.passwordHash = await hashPassword(password);
+      endTokens(ctx.world, user.id);
       return null;
     },
   },
@@ -197,6 +200,7 @@ export const routes: Route[] = [
       if (owner && owner.id !== user.id) throw new ApiError(400, '该手机号已被使用');
       useCode(ctx.world, mobile, text(ctx.params, 'newCode'), 400);
       user.mobile = mobile;
+      endTokens(ctx.world, user.id);
       return null;
     },
   },

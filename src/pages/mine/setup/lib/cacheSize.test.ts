@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { sizeText, UNMEASURED } from './cacheSize';
+
+describe('cache size text', () => {
+  it('reads "0M" before a measurement', () => expect(UNMEASURED).toBe('0M'));
+
+  it.each([
+    [0, '0B'],
+    [1, '1B'],
+    [1023, '1023B'],
+    [1024, '1.00KB'],
+    [1536, '1.50KB'],
+    [1048575, '1024.00KB'],
+    [1048576, '1.00MB'],
+    [1073741824, '1.00GB'],
+    [5 * 1073741824, '5.00GB'],
+    [1536.7, '1.50KB'],
+  ])('%d bytes: %s', (n, text) => expect(sizeText(n)).toBe(text));
+});
