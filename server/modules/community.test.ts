@@ -213,3 +213,22 @@ describe('comments of the stand-in', () => {
       expect((await s.call(method, path, data)).error).toBe(500);
   });
 });
+
+describe('pictures of the circle', () => {
+  it('draws a picture for every emoji of the app and every colleague portrait', async () => {
+    const { emojiName, emojiMap } = await import('../../src/components/buttom_send/emoji');
+    const s = await signedIn();
+    const portraits = (
+      await s.call('GET', COMMENTS, { ...base, dynamicId: COMMENTED_POST, parentId: 0 })
+    ).data.list
+      .map((c: { employee: { portrait: string } }) => c.employee.portrait)
+      .filter(Boolean)
+      .map((u: string) => new URL(u).pathname.slice('/remote/'.length));
+    expect(portraits.length).toBeGreaterThan(0);
+    for (const file of [...emojiName.map((n) => `emoji/${emojiMap[n]}`), ...portraits]) {
+      const res = await s.app.request(`/remote/${file}`);
+      expect(res.status, file).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^image\//);
+    }
+  });
+});
