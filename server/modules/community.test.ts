@@ -216,7 +216,12 @@ describe('comments of the stand-in', () => {
 
 describe('pictures of the circle', () => {
   it('draws a picture for every emoji of the app and every colleague portrait', async () => {
-    const { emojiName, emojiMap } = await import('../../src/components/buttom_send/emoji');
+    // the app's own module, loaded through the test runner (the server's type check stops at src/)
+    const appEmoji = '../../src/components/buttom_send/emoji';
+    const { emojiName, emojiMap } = (await import(appEmoji)) as {
+      emojiName: string[];
+      emojiMap: Record<string, string>;
+    };
     const s = await signedIn();
     const portraits = (
       await s.call('GET', COMMENTS, { ...base, dynamicId: COMMENTED_POST, parentId: 0 })
