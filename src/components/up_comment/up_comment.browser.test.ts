@@ -228,6 +228,12 @@ describe('sending a comment', () => {
     $$('[data-test="face-item"]')[0].click();
     await nextTick();
     await shot('up_comment-emoji-panel');
+    // the list keeps room for the bar with its panel
+    const rpxPx = $('#app')?.clientWidth || Math.min(window.innerWidth, 480);
+    expect($('[data-test="comment-spacer"]').getBoundingClientRect().height).toBeCloseTo(
+      (614 * rpxPx) / 750,
+      0,
+    );
     await control('force', {
       path: 'message/user/dynamic-comment',
       error: 500,
