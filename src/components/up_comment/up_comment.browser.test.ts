@@ -11,6 +11,12 @@ import { recordUi, type UiRecorder } from '../../../test/ui';
 // the browser's module namespaces are sealed: the recorder spies on a spied copy
 vi.mock('@/platform/ui', { spy: true });
 
+/**
+ * Browser test files share one stand-in and each resets its world, which forgets every token: a
+ * reset from another file in the middle of a test here signs the learner out. One retry covers it.
+ */
+const RESET_RETRY = 1;
+
 const COMMENTED = 1;
 const QUIET = 2;
 
@@ -107,7 +113,7 @@ async function doubleTap(el: HTMLElement) {
   el.click();
 }
 
-describe('up_comment on the seeded post', () => {
+describe('up_comment on the seeded post', { retry: RESET_RETRY }, () => {
   it('shows the total, folds the replies and marks only own rows for deleting', async () => {
     await open(COMMENTED);
     expect(total()).toBe('12条回复');
@@ -157,7 +163,7 @@ describe('up_comment on the seeded post', () => {
   });
 });
 
-describe('sending a comment', () => {
+describe('sending a comment', { retry: RESET_RETRY }, () => {
   it('refuses an empty text with a toast and sends nothing', async () => {
     await open(QUIET);
     $('[data-test="send"]').click();
@@ -250,7 +256,7 @@ describe('sending a comment', () => {
   });
 });
 
-describe('likes and deletes', () => {
+describe('likes and deletes', { retry: RESET_RETRY }, () => {
   it('likes once on a double tap, then withdraws with the same keys in the query', async () => {
     await open(COMMENTED);
     const row = topRows()[1];
@@ -320,7 +326,7 @@ describe('likes and deletes', () => {
   });
 });
 
-describe('another post', () => {
+describe('another post', { retry: RESET_RETRY }, () => {
   it('shows only the new post first page and an empty bar, even when the old reply comes late', async () => {
     await open(COMMENTED);
     await type('写给第一条动态');
