@@ -4,6 +4,7 @@ import type { SeedContext } from './module';
 import type { AccountsWorld } from './modules/accounts';
 import type { CollectionWorld } from './modules/collection';
 import type { CommonWorld } from './modules/common';
+import type { CommunityWorld } from './modules/community';
 import type { CourseCenterWorld } from './modules/course-center';
 import type { ExaminationWorld } from './modules/examination/records';
 import { modules } from './modules';
@@ -27,7 +28,8 @@ export type World = WorldBase &
   CollectionWorld &
   TransactionWorld &
   CourseCenterWorld &
-  ExaminationWorld;
+  ExaminationWorld &
+  CommunityWorld;
 
 export function createWorld(): World {
   const ctx: SeedContext = { made: Date.now() };

@@ -1,5 +1,6 @@
 // Hand-drawn SVG illustrations for the empty states, defaults and decorations.
 import { catalogueSvg } from './catalogue';
+import { communitySvg } from './community';
 import { exerciseTreeSvg } from './exercise-tree';
 
 const svg = (w: number, h: number, body: string) =>
@@ -11,6 +12,7 @@ const ground = (w: number, y: number) =>
 export const svgFiles: Record<string, string> = {
   ...catalogueSvg,
   ...exerciseTreeSvg,
+  ...communitySvg,
   // lesson states of the learning player's list: drawn white, over the list's coloured disc
   'study/complete.png': svg(
     48,

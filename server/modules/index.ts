@@ -1,6 +1,7 @@
 // Every module of the stand-in, in mounting order.
 import { collection } from './collection';
 import { common } from './common';
+import { community } from './community';
 import { courseCenter } from './course-center';
 import { examination } from './examination';
 import { message } from './message';
@@ -17,4 +18,5 @@ export const modules = [
   transaction,
   courseCenter,
   examination,
+  community,
 ];

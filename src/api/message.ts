@@ -59,3 +59,164 @@ export function getFeedbackCategories(id: FeedbackCategoryId): Promise<FeedbackC
 export function postFeedback(record: FeedbackRecord): Promise<unknown> {
   return http.post('message/user/feedback', record);
 }
+
+// ---- the community's posts, comments and likes ----
+
+/** Moderation state of a post. */
+export const PostStatus = { draft: 4, review: 1, published: 2, rejected: 3 } as const;
+export type PostStatus = (typeof PostStatus)[keyof typeof PostStatus];
+
+/** A column (栏目); columns become the community tab's tabs. */
+export interface PostColumn {
+  id: number;
+  name: string;
+}
+
+/** A topic (话题), shown as a "#" chip. */
+export interface PostTopic {
+  id: number;
+  name: string;
+}
+
+export interface PostAuthor {
+  id?: number;
+  name: string;
+  portrait?: string;
+  post?: { name?: string } | null;
+  user?: { id?: number | string } | null;
+}
+
+export interface PostRecord {
+  id: number;
+  content: string;
+  images: { id: number | string; url: string; path: string }[];
+  video: { url: string; path: string; cover: string; time: number }[];
+  category: PostColumn;
+  tags: PostTopic[];
+  employee: PostAuthor & { id: number };
+  createdAt: string;
+  likeStatus: 0 | 1;
+  likeNumber: number;
+  shareNumber: number;
+  commentNumber: number;
+  status: { value: PostStatus; name?: string };
+  statusRemarks?: string;
+  /** client only: the post's place in the list on screen */
+  itemIndex?: number;
+  /** client only: the card's report menu is open */
+  show?: boolean;
+}
+
+export interface PostComment {
+  id: number;
+  content: string;
+  employee: PostAuthor;
+  createdAt: string;
+  likeStatus: 0 | 1;
+  likeNumber: number;
+  /** replies of a top-level comment; replies have none */
+  children?: PostComment[];
+  /** client only: the folded replies are shown */
+  isunfold?: boolean;
+}
+
+/** The post list's query: the brackets belong to the key names, a key left out is not sent. */
+export interface PostListQuery {
+  page: number;
+  pageSize: number;
+  simplePage: 0;
+  'status[0]'?: PostStatus;
+  'status[1]'?: PostStatus;
+  'status[2]'?: PostStatus;
+  'order[type]'?: 'desc';
+  'order[column]'?: 'likeNumber' | 'createdAt';
+  /** sent whenever set, even empty */
+  keyword?: string;
+  tagId?: number | string;
+  categoryId?: number | string;
+  userId?: number | string;
+  startTime?: string;
+  endTime?: string;
+}
+
+export interface PostWriteRequest {
+  categoryId: number | string;
+  content: string;
+  images: string[];
+  video: string[];
+  files: string[];
+  tags: (number | string)[];
+  duration?: number | string;
+  status: typeof PostStatus.draft | typeof PostStatus.review;
+  id?: number | string;
+}
+
+/** What a like and its withdrawal name: `type` 1 a post, 2 a comment. */
+export interface PostLikeKey {
+  type: 1 | 2;
+  relationId: number | string;
+}
+
+export interface CommentListQuery {
+  page: number;
+  pageSize: 10;
+  simplePage: 0;
+  dynamicId: number | string;
+  parentId: 0;
+}
+
+export interface Paged<T> {
+  list: T[];
+  total: number;
+}
+
+/** Drops the keys left unset, so that they are not sent at all. */
+function setKeys<T extends object>(query: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(query).filter(([, v]) => v !== undefined && v !== null),
+  ) as Partial<T>;
+}
+
+export const getDynamicType = (): Promise<PostColumn[]> => http.get('message/user/dynamic-category/all');
+export const getTopiclist = (): Promise<PostTopic[]> => http.get('message/user/dynamic-tag/all');
+export const getDynamiclist = (query: PostListQuery): Promise<Paged<PostRecord>> =>
+  http.get('message/user/dynamic/list-page', setKeys(query));
+export const dynamicInfo = (query: { id: number | string }): Promise<PostRecord> =>
+  http.get('message/user/dynamic', query);
+export const publishDynamic = (body: Omit<PostWriteRequest, 'id'>): Promise<unknown> =>
+  http.post('message/user/dynamic', body);
+export const editDynamic = (body: PostWriteRequest & { id: number | string }): Promise<unknown> =>
+  http.put('message/user/dynamic', body);
+export const deleteDynamic = (query: { id: number | string }): Promise<unknown> =>
+  http.delete('message/user/dynamic', query);
+export const getCommentlist = (query: CommentListQuery): Promise<Paged<PostComment>> =>
+  http.get('message/user/dynamic-comment/list-page', query);
+export const publishComment = (body: {
+  content: string;
+  dynamicId: number | string;
+  parentId: number | string;
+}): Promise<unknown> => http.post('message/user/dynamic-comment', body);
+export const deleteComment = (query: { id: number | string }): Promise<unknown> =>
+  http.delete('message/user/dynamic-comment', query);
+export const postlike = (body: PostLikeKey): Promise<unknown> => http.post('message/user/dynamic-like', body);
+export const cancellike = (query: PostLikeKey): Promise<unknown> =>
+  http.delete('message/user/dynamic-like', query);
+export const share = (body: { id: number | string }): Promise<unknown> =>
+  http.put('message/user/dynamic/share-number', body);
+
+/** The post service, one table of operations. */
+export const peer = {
+  getDynamicType,
+  getTopiclist,
+  getDynamiclist,
+  dynamicInfo,
+  publishDynamic,
+  editDynamic,
+  deleteDynamic,
+  getCommentlist,
+  publishComment,
+  deleteComment,
+  postlike,
+  cancellike,
+  share,
+};

@@ -14,3 +14,8 @@ export function rpx(value: number | string): string {
 export function rpxCss(text: string): string {
   return text.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc(var(--rpx) * $1)');
 }
+
+/** Px as rpx of a column `width` px wide (the app column by default), rounded. */
+export function px2rpx(value: number, width: number = getWindowInfo().windowWidth): number {
+  return Math.round((value * 750) / (width || 375));
+}
