@@ -59,3 +59,9 @@ export function getFeedbackCategories(id: FeedbackCategoryId): Promise<FeedbackC
 export function postFeedback(record: FeedbackRecord): Promise<unknown> {
   return http.post('message/user/feedback', record);
 }
+
+/** How many of the learner's messages are unread. */
+export async function getNotViewCount(): Promise<number> {
+  const r = await http.get<{ totalNumber?: unknown }>('message/user/message-user/not-view');
+  return Number(r?.totalNumber) || 0;
+}
