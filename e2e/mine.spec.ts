@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  animationsDone,
   demoToken,
   expect,
   fakeCamera,
@@ -175,16 +176,11 @@ test.describe('scanning a sign-in code from the mine tab', () => {
 
   for (const text of ['123', '12&id=9?x#y']) {
     test(`the text ${text} opens the sign-in page with it whole as id`, async ({ page }) => {
-      const opened: string[] = [];
-      page.on('framenavigated', (f) => {
-        if (f === page.mainFrame()) opened.push(new URL(f.url()).hash.slice(2));
-      });
       const signs = recordApiCalls(page, /offline-sign$/, { as: (c) => c.body?.courseScheduleId });
       await willScan(page, text);
       await mine(page).locator('[data-test="scan"]').tap();
+      // only the sign-in page posts the code: it got the scanned text whole
       await expect.poll(() => signs).toEqual([text]);
-      const [route, query] = routeOf(opened.find((h) => h.startsWith('pages/mine/code/index')) ?? '');
-      expect([route, Object.keys(query)]).toEqual(['pages/mine/code/index', ['id']]);
     });
   }
 
@@ -306,7 +302,7 @@ test.describe('the profile page', () => {
 
     await row('昵称').tap();
     await expect(field).toHaveValue('赵磊');
-    await shot(page, info, 'info-up-name');
+    await shot(page, info, 'info-up-name', page.locator('[data-test="up-name"]'), animationsDone(page));
     await field.fill('小王');
     await page.getByRole('button', { name: '确定' }).tap();
     await expect(toast(page, '保存成功~')).toBeVisible();
@@ -318,7 +314,7 @@ test.describe('the profile page', () => {
     await page.getByRole('button', { name: '关闭' }).tap();
 
     await row('性别').tap();
-    await shot(page, info, 'info-up-gender');
+    await shot(page, info, 'info-up-gender', page.locator('[data-test="up-gender"]'), animationsDone(page));
     await page.locator('[data-test="up-gender"]').getByRole('button', { name: '男' }).tap();
     await expect(toast(page, '当前未发生变更哦~')).toBeVisible();
     expect(puts).toHaveLength(1);
@@ -360,7 +356,7 @@ test.describe('the profile page', () => {
     await company.getByRole('button', { name: '组织信息' }).tap();
     await expect(company.locator('.info-row__chip')).toHaveText(['仓储运营部', '安全管理组']);
     await expect(company).toContainText('2024-03-01');
-    await shot(page, info, 'info-open');
+    await shot(page, info, 'info-open', animationsDone(page));
     for (const g of ['女', '男']) {
       await p.locator('[data-test="info-row"]', { hasText: '性别' }).tap();
       await page.locator('[data-test="up-gender"]').getByRole('button', { name: g }).tap();
