@@ -72,6 +72,7 @@ const SIGNED_OUT: [string, string, (p: Locator) => Locator][] = [
   ['the home tab', '/#/pages/tabbar/home/index', bySelector('[data-test="course-card"]')],
   ['the course tab', '/#/pages/tabbar/course/index', bySelector('[data-test="catalogue"]')],
   ['the study tab', '/#/pages/tabbar/study/index', byText('去登录')],
+  ['the mine tab', '/#/pages/tabbar/mine/index', bySelector('[data-test="mine-settings"]')],
   [
     'a recorded course',
     '/#/pages/course/details/record?itemID=1003&plat=1',
@@ -108,6 +109,8 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ['the bound mobile page', '/#/pages/mine/setup/password?type=mobile', byText('当前绑定: 138****0000')],
   ['the feedback page', '/#/pages/mine/setup/feedback', bySelector('[role="radio"]')],
   ['the about page', '/#/pages/mine/setup/aboutus?status=0', byText('400-820-1234')],
+  ['the mine tab', '/#/pages/tabbar/mine/index', bySelector('[data-test="invite-dot"]')],
+  ['the profile', '/#/pages/mine/info/index', bySelector('[data-test="info-user"]')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

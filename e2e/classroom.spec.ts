@@ -1,5 +1,16 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, recordApiCalls, shot, signInAsDemo, skipGuide, test, toast, visiblePage } from './fixtures';
+import {
+  expect,
+  fakeCamera,
+  recordApiCalls,
+  shot,
+  signInAsDemo,
+  skipGuide,
+  test,
+  toast,
+  visiblePage,
+  willScan,
+} from './fixtures';
 
 const CLASSROOM = 'pages/face/index';
 const SIGN = 'pages/mine/code/index';
@@ -7,34 +18,6 @@ const SIGN = 'pages/mine/code/index';
 const RUNNING = 'itemID=2002&sourceID=0&sourceType=3';
 
 test.use({ viewport: { width: 375, height: 812 } });
-
-/**
- * A camera and a QR detector in place of the browser's: the detector reads `window.__scanText`
- * (undefined: nothing in view yet), so a test decides what the next scan finds.
- */
-async function fakeCamera(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __scanText?: string; BarcodeDetector: unknown };
-    w.BarcodeDetector = class {
-      async detect() {
-        return w.__scanText === undefined ? [] : [{ rawValue: w.__scanText }];
-      }
-    };
-    Object.defineProperty(navigator, 'mediaDevices', {
-      value: {
-        getUserMedia: async () => {
-          const canvas = document.createElement('canvas');
-          canvas.width = 8;
-          canvas.height = 8;
-          canvas.getContext('2d')!.fillRect(0, 0, 8, 8);
-          return canvas.captureStream(5);
-        },
-      },
-    });
-  });
-}
-const willScan = (page: Page, text: string) =>
-  page.evaluate((t) => ((window as unknown as { __scanText?: string }).__scanText = t), text);
 
 const queryOf = (address: string): [string, Record<string, string>] => {
   const [route, query = ''] = address.split('?');

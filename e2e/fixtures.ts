@@ -359,4 +359,32 @@ export const test = base.extend<{ standin: Standin }, { world: { url: string } }
   ],
 });
 
+/**
+ * A camera and a QR detector in place of the browser's: the detector reads `window.__scanText`
+ * (undefined: nothing in view yet), so a test decides what the next scan finds.
+ */
+export async function fakeCamera(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __scanText?: string; BarcodeDetector: unknown };
+    w.BarcodeDetector = class {
+      async detect() {
+        return w.__scanText === undefined ? [] : [{ rawValue: w.__scanText }];
+      }
+    };
+    Object.defineProperty(navigator, 'mediaDevices', {
+      value: {
+        getUserMedia: async () => {
+          const canvas = document.createElement('canvas');
+          canvas.width = 8;
+          canvas.height = 8;
+          canvas.getContext('2d')!.fillRect(0, 0, 8, 8);
+          return canvas.captureStream(5);
+        },
+      },
+    });
+  });
+}
+export const willScan = (page: Page, text: string) =>
+  page.evaluate((t) => ((window as unknown as { __scanText?: string }).__scanText = t), text);
+
 export { expect };

@@ -73,8 +73,20 @@ const field = (form: FormData, name: string) => {
 /** Room for the form's other fields and part headers around the file. */
 const FORM_OVERHEAD = 64 * 1024;
 
+/** Test mode's hold and failure of uploads: true when this upload is to fail. */
+async function controlled(world: World): Promise<boolean> {
+  const ctl = world.bucketControl;
+  if (ctl.holdAt > 0 && ++ctl.seen === ctl.holdAt && ctl.held) await ctl.held;
+  if (ctl.failNext > 0) {
+    ctl.failNext--;
+    return true;
+  }
+  return false;
+}
+
 export function mountBucket(app: Hono, world: () => World): void {
   app.post('/bucket/:bucket', async (c) => {
+    if (await controlled(world())) return c.json({ error: 'InternalError' }, 500);
     let form: FormData;
     try {
       const body = await readBody(c.req.raw, MAX_BYTES + FORM_OVERHEAD);
@@ -103,6 +115,7 @@ export function mountBucket(app: Hono, world: () => World): void {
   });
 
   app.put('/bucket/:bucket/*', async (c) => {
+    if (await controlled(world())) return c.json({ error: 'InternalError' }, 500);
     const bytes = await readBody(c.req.raw, MAX_BYTES);
     const bucket = c.req.param('bucket');
     const r = store(world(), bucket, {

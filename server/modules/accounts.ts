@@ -22,6 +22,8 @@ export interface User {
   currentCompanyId: number | null;
   memberships: Membership[];
   cartCount: number;
+  /** object key of the portrait in the bucket, once the learner set one */
+  portraitKey?: string;
 }
 
 export interface AccountsWorld {

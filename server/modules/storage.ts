@@ -2,7 +2,10 @@
 import { randomBytes } from 'node:crypto';
 import { me, type Route } from '../api';
 import { mountBucket } from '../bucket';
+import { controlBody } from '../control';
 import { defineModule } from '../module';
+import type { Hono } from 'hono';
+import type { World } from '../world';
 
 export const BUCKET = 'tarnevo-local-1300000000';
 export const REGION = 'ap-local';
@@ -21,9 +24,22 @@ export interface StoredObject {
   type: string;
 }
 
+/** Test mode: uploads made to fail, or one coming upload held until released. */
+export interface BucketControl {
+  /** the next this many uploads fail */
+  failNext: number;
+  /** uploads counted since the hold was set */
+  seen: number;
+  /** the upload with this number (1 the next one) waits for `release`; 0 none */
+  holdAt: number;
+  release?: () => void;
+  held?: Promise<void>;
+}
+
 export interface StorageWorld {
   grants: Map<string, UploadGrant>;
   objects: Map<string, StoredObject>;
+  bucketControl: BucketControl;
 }
 
 const LIFETIME_S = 30 * 60;
@@ -62,9 +78,37 @@ export const routes: Route[] = [
   },
 ];
 
+/**
+ * Test mode: POST /__test/bucket {fail: N} makes the next N uploads fail; {hold: k} holds the k-th
+ * coming upload (1 the next) until POST /__test/bucket/release.
+ */
+function testRoutes(app: Hono, world: () => World): void {
+  app.post('/__test/bucket', async (c) => {
+    const b = await controlBody(c);
+    const ctl = world().bucketControl;
+    if (typeof b.fail === 'number' && b.fail >= 0) ctl.failNext = Math.floor(b.fail);
+    else if (typeof b.hold === 'number' && b.hold >= 1) {
+      ctl.release?.();
+      ctl.seen = 0;
+      ctl.holdAt = Math.floor(b.hold);
+      ctl.held = new Promise<void>((ok) => (ctl.release = ok));
+    } else return c.json({ error: 'fail or hold required' }, 400);
+    return c.json({ ok: true });
+  });
+  app.post('/__test/bucket/release', (c) => {
+    const ctl = world().bucketControl;
+    ctl.release?.();
+    ctl.release = undefined;
+    ctl.held = undefined;
+    ctl.holdAt = 0;
+    return c.json({ ok: true });
+  });
+}
+
 export const storage = defineModule<StorageWorld>({
   name: 'storage',
   routes,
-  seed: () => ({ grants: new Map(), objects: new Map() }),
+  seed: () => ({ grants: new Map(), objects: new Map(), bucketControl: { failNext: 0, seen: 0, holdAt: 0 } }),
+  testRoutes,
   mount: mountBucket,
 });

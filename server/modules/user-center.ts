@@ -16,6 +16,7 @@ import {
   type User,
 } from './accounts';
 import { isMobile, useCode } from './sms';
+import { BUCKET } from './storage';
 
 // Sign-in refusals use the code the sign-in pages report themselves (message shown once).
 const LOGIN_REFUSED = 501;
@@ -48,7 +49,7 @@ export function userRecord(world: World, user: User) {
     mobile: user.mobile,
     gender: { value: user.gender, name: user.gender === 2 ? '女' : '男' },
     identityCard: user.identityCard,
-    portrait: { url: '' },
+    portrait: { url: user.portraitKey ? `/bucket/${BUCKET}/${user.portraitKey}` : '' },
     createdAt: user.createdAt,
     employee: m
       ? {
@@ -112,10 +113,44 @@ function smsSignIn({ world, params }: ApiContext) {
   return { accessToken: issueToken(world, user) };
 }
 
+/** A portrait key must be an upload of this learner: under a prefix issued to them, and stored. */
+function ownUpload(world: World, user: User, key: string): boolean {
+  if (!world.objects.has(`${BUCKET}/${key}`)) return false;
+  for (const g of world.grants.values())
+    if (g.userId === user.id && g.bucket === BUCKET && key.startsWith(g.prefix)) return true;
+  return false;
+}
+
+/** The profile change: {portrait, name} after an upload, or {name, gender, identityCard}. */
+function changeProfile(ctx: ApiContext) {
+  const user = me(ctx);
+  const p = ctx.params;
+  if (typeof p.name !== 'string' || !p.name.trim()) throw new ApiError(400, '昵称不能为空');
+  if (p.name.length > 32) throw new ApiError(400, '昵称不能超过32个字');
+  const change: Partial<User> = { name: p.name };
+  if ('portrait' in p) {
+    if (typeof p.portrait !== 'string' || !ownUpload(ctx.world, user, p.portrait))
+      throw new ApiError(400, '头像文件不存在');
+    change.portraitKey = p.portrait;
+  }
+  if (p.gender !== undefined && p.gender !== null) {
+    if (p.gender !== 1 && p.gender !== 2) throw new ApiError(400, '性别参数错误');
+    change.gender = p.gender;
+  }
+  if (p.identityCard !== undefined && p.identityCard !== null) {
+    if (typeof p.identityCard !== 'string' || p.identityCard.length > 32)
+      throw new ApiError(400, '身份证号码格式错误');
+    change.identityCard = p.identityCard;
+  }
+  Object.assign(user, change);
+  return null;
+}
+
 const validPassword = (password: string) => password.length >= 6 && password.length <= 32;
 
 export const routes: Route[] = [
   { method: 'GET', path: 'user-center/user/auth', open: true, handler: passwordSignIn },
+  { method: 'PUT', path: 'user-center/user/auth', handler: changeProfile },
   { method: 'GET', path: 'user-center/user/auth/sms-code', open: true, handler: smsSignIn },
   {
     method: 'GET',

@@ -121,6 +121,22 @@ users.push({
   ],
 });
 
+/** A learner of no organisation with a full cart: the mine tab's card shows the masked mobile. */
+export const plainLogin = { mobile: '13812345678', password: 'tarnevo123' };
+
+users.push({
+  id: 4,
+  name: '赵磊',
+  mobile: plainLogin.mobile,
+  password: plainLogin.password,
+  gender: 1,
+  identityCard: '',
+  createdAt: '2026-11-02 10:20:00',
+  currentCompanyId: null,
+  cartCount: 3,
+  memberships: [],
+});
+
 export const appVersion = {
   versionNumber: '1.0.0',
   forcedUpdating: 0,

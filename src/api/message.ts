@@ -220,3 +220,9 @@ export const peer = {
   cancellike,
   share,
 };
+
+/** How many of the learner's messages are unread. */
+export async function getNotViewCount(): Promise<number> {
+  const r = await http.get<{ totalNumber?: unknown }>('message/user/message-user/not-view');
+  return Number(r?.totalNumber) || 0;
+}

@@ -88,3 +88,12 @@ export function createObjectStore(options: ObjectStoreOptions): ObjectStoreClien
     return { statusCode: res.status, Location: `${url}/${params.Key}` };
   }
 }
+
+/**
+ * The address a stored object is shown at: a host/path location gets "https://"; a root-relative
+ * location (the local bucket's) or one with its own scheme is taken as it stands.
+ */
+export function objectAddress(location: string): string {
+  if (location.startsWith('/') || /^[a-z][a-z\d+.-]*:/i.test(location)) return location;
+  return `https://${location}`;
+}

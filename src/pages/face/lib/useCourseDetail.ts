@@ -5,10 +5,8 @@
  */
 import { ref, type Ref } from 'vue';
 import type { Query } from '@/platform/query';
-import { scan } from '@/platform/scanner';
-import { showToast } from '@/platform/ui';
 import { authOpenPage } from '@/utils/navigate';
-import { codeQuery } from '@/utils/signinCode';
+import { useSigninScan } from '@/hook/useSigninScan';
 import { getLearnCourse } from '@/api/course-center';
 import { useLatest } from '@/hook/useLatest';
 import type { DetailContext } from '@/hook/useDetailBlocks';
@@ -41,27 +39,10 @@ export function useCourseDetail(detail: Ref<CourseDetail | null>) {
 }
 
 export function useButton(initdata: Ref<ClassroomRequest>) {
-  const scanning = ref(false);
+  const { scanCode, scanning } = useSigninScan();
 
   const askleave = () => authOpenPage('/pages/face/askleave', { ...initdata.value });
   const askleaveRecord = () => authOpenPage('/pages/face/askleave-record', { ...initdata.value });
-
-  /** Ignored while the scanner is open: a second overlay would hide the first. */
-  async function scanCode(): Promise<void> {
-    if (scanning.value) return;
-    scanning.value = true;
-    try {
-      const result = await scan();
-      if (result === 'cancelled') return;
-      if (!result.text) {
-        showToast({ title: '这不是签到二维码哦！', icon: 'none' });
-        return;
-      }
-      await authOpenPage('/pages/mine/code/index', codeQuery(result.text));
-    } finally {
-      scanning.value = false;
-    }
-  }
 
   return { askleave, askleaveRecord, scanCode, scanning };
 }

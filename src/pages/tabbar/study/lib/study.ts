@@ -37,35 +37,13 @@ export function sectionAfterShow(current: StudySection, user: UserRecord | null 
   return user?.employee ? current : 2;
 }
 
-/** The first run of eleven digits keeps its first seven and shows "****" for the last four. */
-export function maskMobile(mobile?: string | null): string {
-  return String(mobile ?? '').replace(/\d{11}/, (run) => `${run.slice(0, 7)}****`);
-}
-
 /** "今日学时": seconds as whole hours, a half going up; nothing learnt (or no figure) is 0. */
 export function todayHours(seconds: unknown): number {
   const s = Number(seconds);
   return Number.isFinite(s) && s > 0 ? Math.round(s / 3600) : 0;
 }
 
-export interface Head {
-  name: string;
-  company?: string;
-  departments: string[];
-  post?: string;
-  mobile?: string;
-}
-
-export function headOf(user: UserRecord): Head {
-  const e = user.employee;
-  if (!e) return { name: user.name ?? '', departments: [], mobile: maskMobile(user.mobile) };
-  return {
-    name: e.name || user.name || '',
-    company: e.company?.name ?? '',
-    departments: (e.deparments ?? []).map((d) => d.name),
-    post: e.post?.name || undefined,
-  };
-}
+export { headOf, maskMobile, type Head } from '@/utils/userCard';
 
 /* ---------- rows ---------- */
 
