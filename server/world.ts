@@ -10,6 +10,8 @@ import { modules } from './modules';
 import type { MessageWorld } from './modules/message';
 import type { StorageWorld } from './modules/storage';
 import type { TransactionWorld } from './modules/transaction';
+import type { InboxWorld } from './modules/inbox';
+import type { NewsWorld } from './modules/news';
 
 /** What no single module owns. */
 export interface WorldBase {
@@ -27,7 +29,9 @@ export type World = WorldBase &
   CollectionWorld &
   TransactionWorld &
   CourseCenterWorld &
-  ExaminationWorld;
+  ExaminationWorld &
+  InboxWorld &
+  NewsWorld;
 
 export function createWorld(): World {
   const ctx: SeedContext = { made: Date.now() };

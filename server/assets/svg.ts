@@ -1,6 +1,7 @@
 // Hand-drawn SVG illustrations for the empty states, defaults and decorations.
 import { catalogueSvg } from './catalogue';
 import { exerciseTreeSvg } from './exercise-tree';
+import { messageSvg } from './message';
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -11,6 +12,7 @@ const ground = (w: number, y: number) =>
 export const svgFiles: Record<string, string> = {
   ...catalogueSvg,
   ...exerciseTreeSvg,
+  ...messageSvg,
   // lesson states of the learning player's list: drawn white, over the list's coloured disc
   'study/complete.png': svg(
     48,

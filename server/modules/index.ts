@@ -7,6 +7,8 @@ import { message } from './message';
 import { storage } from './storage';
 import { transaction } from './transaction';
 import { userCenter } from './user-center';
+import { inbox } from './inbox';
+import { news } from './news';
 
 export const modules = [
   userCenter,
@@ -17,4 +19,6 @@ export const modules = [
   transaction,
   courseCenter,
   examination,
+  inbox,
+  news,
 ];
