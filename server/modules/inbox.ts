@@ -37,7 +37,7 @@ const MAX_IDS = 100;
 const body = (n: number) =>
   `<p>尊敬的学员，这是第 <strong>${n}</strong> 条通知，请<em>及时查看</em>。</p>` +
   `<p>详情请见 <a href="https://www.example.com/notice/${n}">通知页面</a>。</p>` +
-  `<p><img src="/remote/course/cover${(n % 6) + 1}.svg" alt="通知配图"></p>`;
+  (n % 4 === 1 ? `<p><img src="/remote/course/cover${(n % 6) + 1}.svg" alt="通知配图"></p>` : '');
 
 function seedMessages(made: number): UserMessage[] {
   const rows: Omit<UserMessage, 'id' | 'sendTime'>[] = [];
@@ -48,7 +48,9 @@ function seedMessages(made: number): UserMessage[] {
       userId: DEMO_LEARNER,
       type: systemTypes[i % 3],
       title: `系统通知第${i + 1}号：平台维护安排`,
-      content: body(i + 1),
+      // the second newest carries markup that must never run: the app shows it sanitised
+      content:
+        i === 1 ? `${body(i + 1)}<img src="x" onerror="window.__inboxScript = 1" alt="">` : body(i + 1),
       read: i >= 4,
     });
   rows.push({
