@@ -92,7 +92,10 @@ test.describe('message centre', () => {
     const calls = messageCalls(page);
     const unread = messages(list).filter({ hasText: '系统通知第2号' });
     await expect(unread.locator('[data-test="dot"]')).toBeVisible();
-    await shot(page, info, 'message-list', messages(list).nth(5));
+    // the newest four are unread: the fourth and fifth rows show both kinds
+    await messages(list).nth(4).scrollIntoViewIfNeeded();
+    await shot(page, info, 'message-list', messages(list).nth(4));
+    await messages(list).first().scrollIntoViewIfNeeded();
 
     // the record is stored before the detail page reads and removes it
     const stored: string[] = [];

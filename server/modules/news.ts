@@ -35,7 +35,9 @@ const CATEGORIES: NewsCategory[] = [
 const article = (n: number) =>
   `<h3>第${n}篇 学习要点</h3><p>作业前须<strong>检查防护用品</strong>，并<em>按规程操作</em>。</p>` +
   `<p>延伸阅读：<a href="https://www.example.com/news/${n}">原文链接</a></p>` +
-  `<p><img src="/remote/course/cover${(n % 6) + 1}.svg" alt="配图"></p>`;
+  `<p><img src="/remote/course/cover${(n % 6) + 1}.svg" alt="配图"></p>` +
+  // markup that must never run: the app shows it sanitised
+  (n === 2 ? `<img src="x" onerror="window.__newsScript = 1" alt="">` : '');
 
 function seedNews(made: number): NewsArticle[] {
   const rows: Omit<NewsArticle, 'id' | 'createdAt'>[] = [];
