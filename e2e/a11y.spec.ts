@@ -103,6 +103,14 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ],
   ['the exercise records', '/#/pages/mine/exercise/index', bySelector('.record-item')],
   ['the wrong questions', '/#/pages/mine/error-topic/index', bySelector('[data-test="course-item"]')],
+  ['the message centre', '/#/pages/mine/message/index', bySelector('[data-test="group"]')],
+  [
+    'a message list',
+    '/#/pages/mine/message/list?types=10,20,80&title=系统消息',
+    bySelector('[data-test="message"]'),
+  ],
+  ['the knowledge news', '/#/pages/mine/information/index', bySelector('[data-test="news"]')],
+  ['a news article', '/#/pages/mine/information/detail?id=8002', byText('阅读12')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {
