@@ -111,6 +111,14 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ['the about page', '/#/pages/mine/setup/aboutus?status=0', byText('400-820-1234')],
   ['the mine tab', '/#/pages/tabbar/mine/index', bySelector('[data-test="invite-dot"]')],
   ['the profile', '/#/pages/mine/info/index', bySelector('[data-test="info-user"]')],
+  ['the message centre', '/#/pages/mine/message/index', bySelector('[data-test="group"]')],
+  [
+    'a message list',
+    '/#/pages/mine/message/list?types=10,20,80&title=系统消息',
+    bySelector('[data-test="message"]'),
+  ],
+  ['the knowledge news', '/#/pages/mine/information/index', bySelector('[data-test="news"]')],
+  ['a news article', '/#/pages/mine/information/detail?id=8002', byText('阅读12')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

@@ -11,6 +11,8 @@ import { modules } from './modules';
 import type { MessageWorld } from './modules/message';
 import type { StorageWorld } from './modules/storage';
 import type { TransactionWorld } from './modules/transaction';
+import type { InboxWorld } from './modules/inbox';
+import type { NewsWorld } from './modules/news';
 
 /** What no single module owns. */
 export interface WorldBase {
@@ -29,7 +31,9 @@ export type World = WorldBase &
   TransactionWorld &
   CourseCenterWorld &
   ExaminationWorld &
-  CommunityWorld;
+  CommunityWorld &
+  InboxWorld &
+  NewsWorld;
 
 export function createWorld(): World {
   const ctx: SeedContext = { made: Date.now() };

@@ -105,3 +105,32 @@ describe('network watch', () => {
     expect(nav.openPage).not.toHaveBeenCalled();
   });
 });
+
+describe('an opened push notification', () => {
+  it.each<[string, string | undefined, string | null]>([
+    ['one type', '{"type":"30"}', '/pages/mine/message/list?types=30'],
+    ['a group of types', '{"type":"10,20,80"}', '/pages/mine/message/list?types=10,20,80'],
+    ['a type carrying more keys', '{"type":"30&title=x"}', null],
+    ['no extras', undefined, null],
+  ])('%s', async (_, extras, opened) => {
+    const { setPushPlugin } = await import('./platform/push');
+    let opener: ((n: { notificationExtras?: string }) => void) | undefined;
+    setPushPlugin({
+      addNotificationOpenedListener: (fn) => (opener = fn),
+      setAuth: () => undefined,
+      initJPushService: () => undefined,
+      setAlias: () => undefined,
+    });
+    const setBadgeNumber = vi.fn();
+    setAppRuntime({ ...webRuntime, setBadgeNumber });
+    try {
+      App.onLaunch!();
+      opener!({ notificationExtras: extras });
+      expect(nav.openPage.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : []);
+      expect(setBadgeNumber.mock.calls).toEqual(opened ? [[0]] : []);
+    } finally {
+      setPushPlugin(null);
+      setAppRuntime(webRuntime);
+    }
+  });
+});

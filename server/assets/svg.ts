@@ -3,6 +3,7 @@ import { catalogueSvg } from './catalogue';
 import { communitySvg } from './community';
 import { exerciseTreeSvg } from './exercise-tree';
 import { mineSvg } from './mine';
+import { messageSvg } from './message';
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -15,6 +16,7 @@ export const svgFiles: Record<string, string> = {
   ...exerciseTreeSvg,
   ...communitySvg,
   ...mineSvg,
+  ...messageSvg,
   // lesson states of the learning player's list: drawn white, over the list's coloured disc
   'study/complete.png': svg(
     48,

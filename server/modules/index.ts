@@ -8,6 +8,8 @@ import { message } from './message';
 import { storage } from './storage';
 import { transaction } from './transaction';
 import { userCenter } from './user-center';
+import { inbox } from './inbox';
+import { news } from './news';
 
 export const modules = [
   userCenter,
@@ -19,4 +21,6 @@ export const modules = [
   courseCenter,
   examination,
   community,
+  inbox,
+  news,
 ];

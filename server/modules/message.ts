@@ -6,7 +6,6 @@ import { defineModule } from '../module';
 import { formatDateTime } from '../time';
 import type { World } from '../world';
 import { lastCode, sendCode } from './sms';
-import { DEMO_LEARNER } from '../seed/demo';
 
 export interface SmsRecord {
   code: string;
@@ -28,19 +27,7 @@ export interface FeedbackRecord {
   createTime: string;
 }
 
-/** A message to one learner; `read` once the learner has opened it. */
-export interface UserMessage {
-  id: number;
-  userId: number;
-  title: string;
-  content: string;
-  read: boolean;
-  createTime: string;
-}
-
 export interface MessageWorld {
-  /** the learners' messages */
-  messages: UserMessage[];
   sms: Map<string, SmsRecord>;
   /** how long a number waits between two codes */
   smsWindowMs: number;
@@ -84,45 +71,7 @@ function optionId(params: Params, key: string, form: number, kind: 1 | 2): numbe
   return id;
 }
 
-function seedMessages(made: number): UserMessage[] {
-  const at = (hoursAgo: number) => formatDateTime(new Date(made - hoursAgo * 3_600_000));
-  return [
-    {
-      id: 1,
-      userId: DEMO_LEARNER,
-      title: '课程上新',
-      content: '《仓储安全管理》已上线，快去学习吧。',
-      read: false,
-      createTime: at(2),
-    },
-    {
-      id: 2,
-      userId: DEMO_LEARNER,
-      title: '考试提醒',
-      content: '《叉车安全操作》考试将于明天开始。',
-      read: false,
-      createTime: at(20),
-    },
-    {
-      id: 3,
-      userId: DEMO_LEARNER,
-      title: '学习通知',
-      content: '您的本月学习计划已完成 60%。',
-      read: true,
-      createTime: at(50),
-    },
-  ];
-}
-
 export const routes: Route[] = [
-  {
-    method: 'GET',
-    path: 'message/user/message-user/not-view',
-    handler: (ctx) => {
-      const user = me(ctx);
-      return { totalNumber: ctx.world.messages.filter((m) => m.userId === user.id && !m.read).length };
-    },
-  },
   {
     method: 'POST',
     path: 'message/user/sms/verify-code',
@@ -179,27 +128,11 @@ function testRoutes(app: Hono, world: () => World): void {
     world().smsWindowMs = seconds * 1000;
     return c.json({ ok: true });
   });
-  // a new unread message for the learner of `mobile`
-  app.post('/__test/message', async (c) => {
-    const b = await controlBody(c);
-    const w = world();
-    const user = w.users.find((u) => u.mobile === b.mobile);
-    if (!user) return c.json({ error: 'mobile of a learner required' }, 400);
-    w.messages.push({
-      id: w.nextRecordId++,
-      userId: user.id,
-      title: typeof b.title === 'string' ? b.title : '新消息',
-      content: typeof b.content === 'string' ? b.content : '',
-      read: false,
-      createTime: formatDateTime(new Date()),
-    });
-    return c.json({ ok: true });
-  });
 }
 
 export const message = defineModule<MessageWorld>({
   name: 'message',
   routes,
-  seed: (ctx) => ({ sms: new Map(), smsWindowMs: 60_000, feedbacks: [], messages: seedMessages(ctx.made) }),
+  seed: () => ({ sms: new Map(), smsWindowMs: 60_000, feedbacks: [] }),
   testRoutes,
 });

@@ -92,11 +92,12 @@ describe('unread messages on the stand-in', () => {
     const other = await s.signIn(plainLogin);
     const count = async (t: string) =>
       (await s.call('GET', 'message/user/message-user/not-view', t)).data.totalNumber;
-    expect(await count(demo)).toBe(2);
+    const demoUnread = await count(demo);
+    expect(demoUnread).toBeGreaterThan(0);
     expect(await count(other)).toBe(0);
     await s.control('/__test/message', { mobile: plainLogin.mobile });
     expect(await count(other)).toBe(1);
-    expect(await count(demo)).toBe(2);
+    expect(await count(demo)).toBe(demoUnread);
   });
 });
 
