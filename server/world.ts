@@ -6,6 +6,7 @@ import type { CollectionWorld } from './modules/collection';
 import type { CommonWorld } from './modules/common';
 import type { CourseCenterWorld } from './modules/course-center';
 import type { ExaminationWorld } from './modules/examination/records';
+import type { LiveWorld } from './modules/live';
 import { modules } from './modules';
 import type { MessageWorld } from './modules/message';
 import type { StorageWorld } from './modules/storage';
@@ -27,7 +28,8 @@ export type World = WorldBase &
   CollectionWorld &
   TransactionWorld &
   CourseCenterWorld &
-  ExaminationWorld;
+  ExaminationWorld &
+  LiveWorld;
 
 export function createWorld(): World {
   const ctx: SeedContext = { made: Date.now() };

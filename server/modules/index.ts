@@ -3,6 +3,7 @@ import { collection } from './collection';
 import { common } from './common';
 import { courseCenter } from './course-center';
 import { examination } from './examination';
+import { live } from './live';
 import { message } from './message';
 import { storage } from './storage';
 import { transaction } from './transaction';
@@ -17,4 +18,5 @@ export const modules = [
   transaction,
   courseCenter,
   examination,
+  live,
 ];
