@@ -114,7 +114,8 @@ function run(world: World, s: Session, op: string, args: Record<string, unknown>
       const userID = signedIn(s);
       const groupID = str(args.groupID, 20);
       const user = world.users.find((u) => String(u.id) === userID);
-      if (!/^\d+$/.test(groupID) || !holdsCourse(world, user, Number(groupID)))
+      const live = world.courses.some((c) => c.type === 3 && String(c.id) === groupID);
+      if (!live || !holdsCourse(world, user, Number(groupID)))
         throw new ImError(10007, 'not allowed to join');
       const members = state.groups.get(groupID) ?? new Map<string, ImMember>();
       state.groups.set(groupID, members);
