@@ -42,7 +42,7 @@ export interface ImState {
   /** group id → members by user id */
   groups: Map<string, Map<string, ImMember>>;
   /** every operation a connection asked for, in order (test mode reads it) */
-  log: { conn: number; userID?: string; op: string; ok: boolean }[];
+  log: { conn: number; userID?: string; op: string; ok: boolean; groupID?: string }[];
   /** operations forced to fail: op → calls left */
   failing: Map<string, number>;
   nextMessage: number;
@@ -67,6 +67,8 @@ class ImError extends Error {
 }
 
 const str = (v: unknown, max = 200): string => (typeof v === 'string' ? v.slice(0, max) : '');
+const groupOf = (args: Record<string, unknown>) =>
+  typeof args.groupID === 'string' ? args.groupID : undefined;
 const httpOnly = (v: string) => (/^https?:\/\//i.test(v) ? v : '');
 
 function send(s: Session, body: unknown) {
@@ -226,10 +228,10 @@ export function imUpgrade(world: () => World) {
           throw new ImError(9999, 'forced failure');
         }
         reply = { id: req.id, ok: true, data: run(w, s, op, args) };
-        state.log.push({ conn: s.conn, userID: s.userID, op, ok: true });
+        state.log.push({ conn: s.conn, userID: s.userID, op, ok: true, groupID: groupOf(args) });
       } catch (e) {
         const err = e instanceof ImError ? e : new ImError(1, 'failed');
-        state.log.push({ conn: s.conn, userID: s.userID, op, ok: false });
+        state.log.push({ conn: s.conn, userID: s.userID, op, ok: false, groupID: groupOf(args) });
         reply = { id: req.id, ok: false, error: { code: err.code, message: err.message } };
       }
       send(s, reply);

@@ -47,6 +47,11 @@ describe('the live calls', () => {
   });
 });
 
+interface Reply {
+  ok: boolean;
+  data?: { memberList?: unknown[] };
+}
+
 describe('the messaging service', () => {
   const open: (() => void)[] = [];
   afterEach(() => open.splice(0).forEach((f) => f()));
@@ -69,7 +74,7 @@ describe('the messaging service', () => {
     const ws = new WebSocket(url);
     const events: string[] = [];
     let id = 0;
-    const replies = new Map<number, (r: any) => void>();
+    const replies = new Map<number, (r: Reply) => void>();
     ws.on('message', (raw) => {
       const body = JSON.parse(String(raw));
       if (body.event) events.push(body.event);
@@ -79,7 +84,7 @@ describe('the messaging service', () => {
     const call = async (op: string, args: unknown = {}) => {
       await ready;
       const n = ++id;
-      return new Promise<any>((ok) => {
+      return new Promise<Reply>((ok) => {
         replies.set(n, ok);
         ws.send(JSON.stringify({ id: n, op, args }));
       });
