@@ -103,7 +103,7 @@ describe('the messaging service', () => {
       expect((await c.call('joinGroup', { groupID })).ok).toBe(false);
     expect((await c.call('joinGroup', { groupID: '3002' })).ok).toBe(true);
     const members = await c.call('getGroupMemberList', { groupID: '3002', count: 30, offset: 0 });
-    expect(members.data.memberList).toEqual([expect.objectContaining({ userID: '1' })]);
+    expect(members.data?.memberList).toEqual([expect.objectContaining({ userID: '1' })]);
   });
 
   it('kicks out the older login of one user', async () => {
