@@ -103,6 +103,12 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ],
   ['the exercise records', '/#/pages/mine/exercise/index', bySelector('.record-item')],
   ['the wrong questions', '/#/pages/mine/error-topic/index', bySelector('[data-test="course-item"]')],
+  [
+    'the live room',
+    '/#/pages/live/index?itemID=3003&sourceType=3&sourceID=0',
+    bySelector('[data-test="live-tab"]'),
+  ],
+  ['the live ranking', '/#/pages/live/ranking?questionld=8002', bySelector('[data-test="ranking-row"]')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

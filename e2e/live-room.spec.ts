@@ -186,6 +186,29 @@ test.describe('the live room', () => {
     await other.close();
   });
 
+  test('signing in elsewhere closes the room with a page open on top of it', async ({
+    page,
+    browser,
+    request,
+    standin: _,
+  }) => {
+    await signInAsDemo(page, request);
+    await openOnTop(page, `/${ROOM}?${roomQuery(3002)}`);
+    await expect.poll(() => ops(request, '1')).toContain('joinGroup');
+    await declineInvitation(page);
+    // the paper is not built yet: any page on top of the room stands in for it
+    await page.evaluate(() => (location.hash = '/pages/live/ranking?questionld=8001'));
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/live/ranking');
+    const other = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const second = await other.newPage();
+    await skipGuide(second);
+    await signInAsDemo(second, request);
+    await openRoom(second, 3002);
+    await expect.poll(() => visibleRoute(page)).toBe('pages/account/invite');
+    await expect(page.locator(`.tn-page[data-route="${ROOM}"]`)).toHaveCount(0);
+    await other.close();
+  });
+
   test('leaving by the back arrow with a failing quit still destroys and logs out', async ({
     page,
     request,
