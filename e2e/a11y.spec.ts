@@ -119,6 +119,12 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ],
   ['the knowledge news', '/#/pages/mine/information/index', bySelector('[data-test="news"]')],
   ['a news article', '/#/pages/mine/information/detail?id=8002', byText('阅读12')],
+  [
+    'the live room',
+    '/#/pages/live/index?itemID=3003&sourceType=3&sourceID=0',
+    bySelector('[data-test="live-tab"]'),
+  ],
+  ['the live ranking', '/#/pages/live/ranking?questionld=8002', bySelector('[data-test="ranking-row"]')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

@@ -83,23 +83,22 @@ test.describe('a live course', () => {
     await shot(page, info, 'live-countdown');
   });
 
-  test('held, starting in 5 s: the countdown gives way to the live room, which is asked for', async ({
+  test('held, starting in 5 s: the countdown gives way to the live room, which opens', async ({
     page,
     request,
     standin,
   }, info) => {
     await standin.post('/__test/course-times', { courseId: 3001, startIn: 12 });
     await signInAsDemo(page, request);
-    const asked = refusedPages(page);
     await open(page, LIVE, 'itemID=3001&plat=1');
     await expect(button(page)).toHaveText(/^00: 00: \d\d开启直播\s*$/);
     await expect(button(page)).toHaveText('直播间', { timeout: 20_000 });
     await expect(visiblePage(page).getByText('人观看')).toBeVisible();
     await shot(page, info, 'live-onair');
     await button(page).tap();
-    await expect
-      .poll(() => asked.map(queryOf))
-      .toContainEqual(['/pages/live/index', { itemID: '3001', sourceID: '0', sourceType: '3' }]);
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/live/index');
+    expect(new URL(page.url()).hash).toMatch(/itemID=3001/);
+    await expect(visiblePage(page).getByText('安全月直播公开课')).toBeVisible();
   });
 
   test('held and ended: the replay is asked for', async ({ page, request, standin: _ }, info) => {

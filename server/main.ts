@@ -11,6 +11,7 @@ import { getRequestListener } from '@hono/node-server';
 import { createApp, fileIn, type AppOptions } from './app';
 import { demoLogin } from './seed/demo';
 import { startPreview } from './preview';
+import { imUpgradeOf } from './modules/live';
 
 export { createApp, type AppOptions };
 
@@ -70,6 +71,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     };
   }
   server.on('request', (req, res) => handle(req, res));
+  // the live rooms' messaging socket; Vite's reload socket (dev) answers its own upgrades
+  const upgradeIm = imUpgradeOf(app);
+  server.on('upgrade', (req, socket, head) => {
+    if (!upgradeIm(req, socket, head) && !options.dev) socket.destroy();
+  });
 
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);

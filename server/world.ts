@@ -7,6 +7,7 @@ import type { CommonWorld } from './modules/common';
 import type { CommunityWorld } from './modules/community';
 import type { CourseCenterWorld } from './modules/course-center';
 import type { ExaminationWorld } from './modules/examination/records';
+import type { LiveWorld } from './modules/live';
 import { modules } from './modules';
 import type { MessageWorld } from './modules/message';
 import type { StorageWorld } from './modules/storage';
@@ -33,7 +34,8 @@ export type World = WorldBase &
   ExaminationWorld &
   CommunityWorld &
   InboxWorld &
-  NewsWorld;
+  NewsWorld &
+  LiveWorld;
 
 export function createWorld(): World {
   const ctx: SeedContext = { made: Date.now() };

@@ -4,6 +4,7 @@ import { common } from './common';
 import { community } from './community';
 import { courseCenter } from './course-center';
 import { examination } from './examination';
+import { live } from './live';
 import { message } from './message';
 import { storage } from './storage';
 import { transaction } from './transaction';
@@ -23,4 +24,5 @@ export const modules = [
   community,
   inbox,
   news,
+  live,
 ];

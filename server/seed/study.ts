@@ -131,6 +131,7 @@ export const holdings: SeedHolding[] = [
   // the learner without an employee record bought a recorded and a face-to-face course
   { userId: NO_EMPLOYEE_LEARNER, courseId: 1004, sourceType: 3, sourceId: 0 },
   { userId: NO_EMPLOYEE_LEARNER, courseId: 2002, sourceType: 3, sourceId: 0 },
+  { userId: NO_EMPLOYEE_LEARNER, courseId: 3002, sourceType: 3, sourceId: 0 },
 ];
 
 /** Standalone exams, each status with the candidacies that matter. */

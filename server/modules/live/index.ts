@@ -1,0 +1,225 @@
+// course-center's live side: the room's stream and chat parameters, the teacher's questions with
+// their ranking, the small FLV stream the player pulls, and the messaging service at /im.
+import { createHmac, randomBytes } from 'node:crypto';
+import type { Hono } from 'hono';
+import { ApiError, me, num, text, type ApiContext, type Route } from '../../api';
+import { controlBody } from '../../control';
+import { defineModule } from '../../module';
+import { formatDateTime } from '../../time';
+import type { World } from '../../world';
+import { findCourse } from '../course-center/details';
+import { holdsCourse } from '../course-center/holdings';
+import { createImState, imOps, imUpgrade, setImSigner, type ImState } from './im';
+
+export interface LiveRoom {
+  streamStatus: number;
+  /** overrides the catalogue's course status (test worlds) */
+  status?: number;
+}
+
+export interface LiveQuestionSeed {
+  id: number;
+  courseId: number;
+  title: string;
+  /** ValuePair value: 2 closed (leads to its ranking) */
+  status: number;
+  /** minutes from the world's making */
+  createdAt: number;
+  endAt: number;
+  /** learners who answered it */
+  answered: number[];
+}
+
+export interface LiveWorld {
+  liveRooms: Map<number, LiveRoom>;
+  liveQuestions: LiveQuestionSeed[];
+  /** signs the messaging logins of this world */
+  imSecret: string;
+  im: ImState;
+}
+
+/** Students with their scores, best first, for every question's ranking. */
+const RANKING = ['李明', '王芳', '张伟', '刘洋', '陈静', '杨磊', '赵敏', '黄勇', '周杰', '吴丹', '徐强'];
+
+export const signatureFor = (world: World, userId: string): string =>
+  createHmac('sha256', world.imSecret).update(userId).digest('hex');
+
+setImSigner(signatureFor);
+
+const upgrades = new WeakMap<Hono, ReturnType<typeof imUpgrade>>();
+/** The /im upgrade handler of an app made by `createApp`; false for any other upgrade. */
+export const imUpgradeOf = (app: Hono): ReturnType<typeof imUpgrade> => upgrades.get(app) ?? (() => false);
+
+const at = (world: World, minutes: number) => formatDateTime(new Date(world.createdAt + minutes * 60_000));
+
+function liveCourse(ctx: ApiContext, param: unknown) {
+  const id = Number(param);
+  const course = Number.isInteger(id) && id > 0 ? ctx.world.courses.find((c) => c.id === id) : undefined;
+  if (!course || course.type !== 3) throw new ApiError(500, '直播课程不存在');
+  if (!holdsCourse(ctx.world, me(ctx), course.id)) throw new ApiError(1, '您还没有报名该课程');
+  return course;
+}
+
+function questionRow(ctx: ApiContext, q: LiveQuestionSeed) {
+  const course = findCourse(ctx.world, q.courseId);
+  return {
+    id: q.id,
+    title: q.title,
+    isAnswer: q.answered.includes(me(ctx).id) ? 1 : 0,
+    status: { value: q.status, name: q.status === 2 ? '已结束' : '进行中' },
+    course: { id: course.id, name: course.name },
+    createdAt: at(ctx.world, q.createdAt),
+    endTime: at(ctx.world, q.endAt),
+  };
+}
+
+const routes: Route[] = [
+  {
+    method: 'GET',
+    path: 'course-center/user/live/player-param',
+    handler: (ctx) => {
+      const user = me(ctx);
+      const course = liveCourse(ctx, ctx.params.courseId);
+      const room = ctx.world.liveRooms.get(course.id) ?? { streamStatus: 0 };
+      const status = room.status ?? course.status;
+      const teacher = ctx.world.teachers.find((t) => t.id === course.teacherIds[0]);
+      const userId = String(user.id);
+      return {
+        player: {
+          sdkAppid: 1400000001,
+          sig: { userId, userSig: signatureFor(ctx.world, userId) },
+        },
+        course: {
+          id: course.id,
+          name: course.name,
+          status: { value: status, name: String(status) },
+          streamStatus: { value: room.streamStatus, name: String(room.streamStatus) },
+          pullUrl: { flv: `${ctx.origin}/media/live/${course.id}.flv` },
+          replayParam: null,
+        },
+        teacher: {
+          id: teacher?.id ?? 0,
+          name: teacher?.name ?? '',
+          portrait: { url: '' },
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'course-center/user/live-question/first',
+    handler: (ctx) => {
+      const course = liveCourse(ctx, ctx.params.courseId);
+      const open = ctx.world.liveQuestions.find((q) => q.courseId === course.id && q.status !== 2);
+      return open ? questionRow(ctx, open) : {};
+    },
+  },
+  {
+    method: 'GET',
+    path: 'course-center/user/live-question/questions',
+    handler: (ctx) => {
+      const course = liveCourse(ctx, ctx.params.courseId);
+      return ctx.world.liveQuestions.filter((q) => q.courseId === course.id).map((q) => questionRow(ctx, q));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'course-center/user/live-question/answer-students-by-page',
+    handler: (ctx) => {
+      me(ctx);
+      const id = num(ctx.params, 'questionId');
+      const q = ctx.world.liveQuestions.find((x) => x.id === id);
+      if (!q) throw new ApiError(500, '题目不存在');
+      liveCourse(ctx, q.courseId);
+      const page = Math.max(1, Math.floor(num(ctx.params, 'page')) || 1);
+      const size = Math.min(50, Math.max(1, Math.floor(num(ctx.params, 'pageSize')) || 10));
+      const rows = (q.answered.length ? RANKING : []).map((name, i) => ({
+        id: q.id * 100 + i,
+        student: { id: 9000 + i, name, portrait: '' },
+        score: 100 - i * 5,
+      }));
+      const list = rows.slice((page - 1) * size, page * size);
+      return text(ctx.params, 'simplePage') === '1' ? list : { list, total: rows.length };
+    },
+  },
+];
+
+function seedRooms(): Map<number, LiveRoom> {
+  return new Map([
+    [3001, { streamStatus: 0 }],
+    [3002, { streamStatus: 1 }],
+    [3003, { streamStatus: 0 }],
+    [3004, { streamStatus: 0 }],
+  ]);
+}
+
+/** A tiny FLV: the header and an empty first tag; enough for the player to open its media source. */
+const FLV = Buffer.from([0x46, 0x4c, 0x56, 0x01, 0x01, 0, 0, 0, 9, 0, 0, 0, 0]);
+
+export const live = defineModule<LiveWorld>({
+  name: 'live',
+  routes,
+  seed: () => ({
+    liveRooms: seedRooms(),
+    liveQuestions: [
+      {
+        id: 8001,
+        courseId: 3002,
+        title: '物流行业趋势随堂测',
+        status: 1,
+        createdAt: -20,
+        endAt: 40,
+        answered: [],
+      },
+      { id: 8002, courseId: 3002, title: '开场热身题', status: 2, createdAt: -28, endAt: -22, answered: [1] },
+      {
+        id: 8003,
+        courseId: 3003,
+        title: '电工考证答疑小测',
+        status: 2,
+        createdAt: -14400,
+        endAt: -14380,
+        answered: [1],
+      },
+      {
+        id: 8004,
+        courseId: 3003,
+        title: '课后复习题',
+        status: 2,
+        createdAt: -14390,
+        endAt: -14370,
+        answered: [],
+      },
+    ],
+    imSecret: randomBytes(16).toString('hex'),
+    im: createImState(),
+  }),
+  mount(app: Hono, world: () => World) {
+    upgrades.set(app, imUpgrade(world));
+    app.get('/media/live/:file', (c) => {
+      if (!/^\d+\.flv$/.test(c.req.param('file'))) return c.body(null, 404);
+      return c.body(FLV, 200, { 'Content-Type': 'video/x-flv', 'Cache-Control': 'no-store' });
+    });
+  },
+  testRoutes(app: Hono, world: () => World) {
+    // a room's stream or course status for one test world
+    app.post('/__test/live/room', async (c) => {
+      const b = await controlBody(c);
+      const id = Number(b.courseId);
+      const room = world().liveRooms.get(id) ?? { streamStatus: 0 };
+      if (typeof b.streamStatus === 'number') room.streamStatus = b.streamStatus;
+      if (typeof b.status === 'number') room.status = b.status;
+      world().liveRooms.set(id, room);
+      return c.json({ ok: true });
+    });
+    // the messaging operations each connection made, in order
+    app.get('/__test/im/log', (c) => c.json(world().im.log));
+    // the next `times` calls of an operation fail
+    app.post('/__test/im/fail', async (c) => {
+      const b = await controlBody(c);
+      if (typeof b.op !== 'string' || !imOps.includes(b.op)) return c.json({ error: 'op required' }, 400);
+      world().im.failing.set(b.op, typeof b.times === 'number' ? b.times : 1);
+      return c.json({ ok: true });
+    });
+  },
+});
