@@ -8,6 +8,7 @@ import type { CourseCenterWorld } from './modules/course-center';
 import type { ExaminationWorld } from './modules/examination/records';
 import { modules } from './modules';
 import type { MessageWorld } from './modules/message';
+import type { StatisticsWorld } from './modules/statistics';
 import type { StorageWorld } from './modules/storage';
 import type { TransactionWorld } from './modules/transaction';
 
@@ -27,7 +28,8 @@ export type World = WorldBase &
   CollectionWorld &
   TransactionWorld &
   CourseCenterWorld &
-  ExaminationWorld;
+  ExaminationWorld &
+  StatisticsWorld;
 
 export function createWorld(): World {
   const ctx: SeedContext = { made: Date.now() };

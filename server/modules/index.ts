@@ -4,6 +4,7 @@ import { common } from './common';
 import { courseCenter } from './course-center';
 import { examination } from './examination';
 import { message } from './message';
+import { statistics } from './statistics';
 import { storage } from './storage';
 import { transaction } from './transaction';
 import { userCenter } from './user-center';
@@ -17,4 +18,5 @@ export const modules = [
   transaction,
   courseCenter,
   examination,
+  statistics,
 ];
