@@ -103,6 +103,7 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ],
   ['the exercise records', '/#/pages/mine/exercise/index', bySelector('.record-item')],
   ['the wrong questions', '/#/pages/mine/error-topic/index', bySelector('[data-test="course-item"]')],
+  ['the study report', '/#/pages/mine/study/index', bySelector('[data-test="study-chart"] canvas')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { demoToken, expect, recordApiCalls, skipGuide, test, toast, visiblePage, withToken } from './fixtures';
+import {
+  demoToken,
+  expect,
+  recordApiCalls,
+  skipGuide,
+  test,
+  toast,
+  visiblePage,
+  withToken,
+} from './fixtures';
 
 /** A sideways swipe with real touch events, as a finger would do it. */
 async function swipeLeft(page: Page): Promise<void> {

@@ -72,8 +72,9 @@ describe('the learning statistics of the stand-in', () => {
     const path = 'course-center/user/learn-statistics/month-statistics';
     const refused = await s.call('GET', path, { dateType: 'month', type: 0, studentId: s.id + 1 });
     expect(refused.error).not.toBe(0);
-    const other = await s.signIn({ mobile: '13800000001', password: 'tarnevo123' });
-    const theirs = await s.call('GET', path, other, { dateType: 'month', type: 0 });
+    // the demo learner has seeded days; a second learner sees none of them
+    const other = await signedIn({ mobile: '13800000001', password: 'tarnevo123' });
+    const theirs = await other.call('GET', path, { dateType: 'month', type: 0 });
     expect(theirs.data ?? []).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayInMonth, monthCells, rowOf, shiftMonth } from '@/components/calendar-month/calendar';
-import { categoryOf, foldOf, isMarked, markCells, minutesOf, startFromPick } from './report';
+import { categoryOf, foldOf, isMarked, markCells, minutesOf, portraitSrc, startFromPick } from './report';
 
 const grid = (year: number, month: number) => monthCells({ year, month }, '-');
 const count = (cells: ReturnType<typeof grid>, name: string) => cells.filter((c) => c.name === name).length;
@@ -131,5 +131,19 @@ describe('the report figures', () => {
     ['a point in time', new Date(2024, 0, 9), { date: '2024-01-09', month: '2024-01' }],
   ])('the picker gives %s', (_, value, start) => {
     expect(startFromPick(value)).toEqual(start);
+  });
+});
+
+describe('the portrait address', () => {
+  it.each([
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
+    ['/remote/default/user.png', '/remote/default/user.png'],
+    ['//evil.example.com/a.png', ''],
+    ['javascript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    [undefined, ''],
+  ])('%s is loaded as %j', (url, src) => {
+    expect(portraitSrc(url)).toBe(src);
   });
 });

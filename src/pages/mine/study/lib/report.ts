@@ -68,3 +68,7 @@ export function foldOf(
   else if (folded && row > 1) offsetRpx = -(row - 1) * ROW_UNITS;
   return { row, windowRpx: folded ? ROW_UNITS : fullRpx, offsetRpx };
 }
+
+/** A portrait address the page may load: http(s) or root-relative, anything else none. */
+export const portraitSrc = (url: unknown): string =>
+  typeof url === 'string' && (/^https?:\/\//i.test(url) || /^\/(?![/\\])/.test(url)) ? url : '';
