@@ -197,6 +197,7 @@ test.describe('study report', () => {
     await expect(data.locator('th').first()).toHaveText('24-03-01');
     expect((await chart.locator('canvas').boundingBox())?.width).toBeCloseTo(1000, 0);
     await shot(page, info, 'chart-month');
+    await expect(report.locator('.u-legend').getByText('总时长/分钟')).toBeInViewport();
 
     await report.getByRole('tab', { name: '年' }).click();
     await expect(chart).toHaveAttribute('data-width', '800');
