@@ -89,6 +89,13 @@ async function visibleDays(report: Locator): Promise<string[]> {
 const week = (month: string, from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `${month}-${String(from + i).padStart(2, '0')}`);
 
+/** Resolves once the reply to the first call whose address contains `part` has reached the page and its handlers have run. */
+async function replied(page: Page, part: string): Promise<void> {
+  await page.waitForEvent('requestfinished', (r) => r.url().includes(part));
+  // one round trip: the page has run the reply's handlers before it answers
+  await page.evaluate(() => new Promise((r) => queueMicrotask(() => r(null))));
+}
+
 test.describe('study report', () => {
   test('loads the counters in turn, shows the totals and marks the days with learning time', async ({
     page,
@@ -216,7 +223,7 @@ test.describe('study report', () => {
     await expect(report.locator('[data-test="total-minutes"]')).toHaveText('91');
 
     await standin.force({ path: MONTHLY, delay: 1500, times: 1 });
-    const slowMonth = page.waitForResponse((r) => r.url().includes('dateType=month&type=1'));
+    const slowMonth = replied(page, 'dateType=month&type=1');
     await report.getByRole('tab', { name: '月' }).click();
     await report.getByRole('tab', { name: '年' }).click();
     await expect(data.locator('th')).toHaveCount(12);
@@ -226,7 +233,7 @@ test.describe('study report', () => {
 
     await report.locator('[data-test="report-calendar-fold"]').click();
     await standin.force({ path: LEARN, delay: 1500, times: 1 });
-    const slow14 = page.waitForResponse((r) => r.url().includes('learn-number?datetime=2024-03-14'));
+    const slow14 = replied(page, 'learn-number?datetime=2024-03-14');
     await day(report, '2024-03-14').click();
     await day(report, '2024-03-15').click();
     await expect(report.locator('[data-test="day-minutes"]')).toHaveText('30');
