@@ -146,6 +146,15 @@ test.describe('study report', () => {
     await expect(report.locator('[data-test="day-minutes"]')).toHaveText('5');
     expect(counters.slice(8)).toEqual(four('2024-02-15'));
     await expect(report.locator('[data-test="report-start-month"]')).toHaveText('2024-03');
+
+    // shown again after another page: nothing reloads
+    const marks = monthlyCalls(page);
+    await page.evaluate(() => (location.hash = '/pages/mine/exercise/index'));
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/mine/exercise/index');
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/mine/study/index');
+    await expect(visiblePage(page).locator('[data-test="report-calendar-title"]')).toHaveText('2024.02');
+    expect([counters.length, marks.filter((q) => q.type === '0').length]).toEqual([12, 0]);
   });
 
   test('folded, the window shows the chosen day’s week, in five and in six rows', async ({ page }, info) => {
