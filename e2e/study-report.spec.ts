@@ -279,3 +279,26 @@ test.describe('study report', () => {
     expect(chunks.length).toBeGreaterThan(0);
   });
 });
+
+test.describe('study report in a wider column', () => {
+  test.use({ viewport: { width: 414, height: 896 } });
+
+  test('the fold fits the grid: the sixth row folded, the whole month unfolded with no band', async ({
+    page,
+  }) => {
+    const report = await openReport(page);
+    const fold = report.locator('[data-test="report-calendar-fold"]');
+    for (let i = 0; i < 6; i++) await report.getByRole('button', { name: '下个月' }).click();
+    await expect(report.locator('[data-test="report-calendar-title"]')).toHaveText('2024.09');
+    await fold.click();
+    await day(report, '2024-09-30').click();
+    const win = report.locator('[data-test="report-calendar-window"]');
+    const grid = report.locator('[data-test="report-calendar-grid"]');
+    // unfolded, the window is as high as the grid
+    await expect
+      .poll(async () => Math.round((await win.boundingBox())!.height - (await grid.boundingBox())!.height))
+      .toBe(0);
+    await fold.click();
+    await expect.poll(() => visibleDays(report)).toEqual(['2024-09-30']);
+  });
+});
