@@ -8,6 +8,7 @@ import {
   openOnTop,
   recordApiCalls,
   shot,
+  swipe,
   signInAsDemo,
   skipGuide,
   test,
@@ -213,6 +214,10 @@ test.describe('study report', () => {
     await expect(data.locator('th').first()).toHaveText('24-03-01');
     expect((await chart.locator('canvas').boundingBox())?.width).toBeCloseTo(1000, 0);
     await shot(page, info, 'chart-month');
+    // a finger drags the wide chart sideways
+    const box = report.locator('[data-test="study-chart-box"]');
+    await swipe(page, box, -200, { from: { x: 0.8, y: 0.5 } });
+    await expect.poll(() => box.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
     await expect(report.locator('.u-legend').getByText('总时长/分钟')).toBeInViewport();
 
     await report.getByRole('tab', { name: '年' }).click();
