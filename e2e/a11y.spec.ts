@@ -125,6 +125,7 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
     bySelector('[data-test="live-tab"]'),
   ],
   ['the live ranking', '/#/pages/live/ranking?questionld=8002', bySelector('[data-test="ranking-row"]')],
+  ['the study report', '/#/pages/mine/study/index', bySelector('[data-test="study-chart"] canvas')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

@@ -10,6 +10,7 @@ import type { ExaminationWorld } from './modules/examination/records';
 import type { LiveWorld } from './modules/live';
 import { modules } from './modules';
 import type { MessageWorld } from './modules/message';
+import type { StatisticsWorld } from './modules/statistics';
 import type { StorageWorld } from './modules/storage';
 import type { TransactionWorld } from './modules/transaction';
 import type { InboxWorld } from './modules/inbox';
@@ -35,7 +36,8 @@ export type World = WorldBase &
   CommunityWorld &
   InboxWorld &
   NewsWorld &
-  LiveWorld;
+  LiveWorld &
+  StatisticsWorld;
 
 export function createWorld(): World {
   const ctx: SeedContext = { made: Date.now() };

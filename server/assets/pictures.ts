@@ -302,4 +302,21 @@ export const staticPictures: Record<string, () => Buffer> = {
   'svg/pic9.png': () => medal(1),
   'svg/pic10.png': () => medal(2),
   'png/contact-tel.png': contactTel,
+  'svg/date.png': () => calendarIcon(),
+  'svg/data.png': () => chartIcon(),
 };
+
+/** The study report's card icons: a calendar page and a bar chart, in the report's red. */
+function calendarIcon(size = 48): Buffer {
+  const c = new Canvas(size, size);
+  c.rect(6, 10, size - 12, size - 16, red, 6).rect(10, 20, size - 20, size - 30, white, 3);
+  c.rect(14, 4, 5, 12, red, 2).rect(size - 19, 4, 5, 12, red, 2);
+  [0, 1, 2].forEach((i) => c.rect(14 + i * 8, 26, 5, 5, red, 1));
+  return c.png();
+}
+
+function chartIcon(size = 48): Buffer {
+  const c = new Canvas(size, size);
+  [14, 26, 20, 34].forEach((h, i) => c.rect(6 + i * 10, size - 6 - h, 7, h, red, 2));
+  return c.png();
+}

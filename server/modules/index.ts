@@ -6,6 +6,7 @@ import { courseCenter } from './course-center';
 import { examination } from './examination';
 import { live } from './live';
 import { message } from './message';
+import { statistics } from './statistics';
 import { storage } from './storage';
 import { transaction } from './transaction';
 import { userCenter } from './user-center';
@@ -25,4 +26,5 @@ export const modules = [
   inbox,
   news,
   live,
+  statistics,
 ];
