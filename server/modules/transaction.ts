@@ -88,7 +88,7 @@ interface PricedLine extends OrderLine {
 function lineOf(world: World, user: User, p: Record<string, unknown>): PricedLine {
   const type = Number(p.type);
   const id = Number(p.id);
-  const quantity = Math.max(1, Math.floor(Number(p.quantity)) || 1);
+  // a course or a plan place is bought once, whatever quantity is asked
   // a plan travels as type 3 (its own free order) or as type 1 (the checkout sends every line so);
   // course and plan ids never overlap
   const plan = type === 3 || type === 1 ? world.plans.find((x) => x.id === id) : undefined;
@@ -158,8 +158,6 @@ function unpaidOrders(world: World, user: User, raw: unknown): Order[] {
   if (!unpaid.length) throw new ApiError(500, '订单已支付');
   return unpaid;
 }
-
-const yuan = (fen: number): string => (fen / 100).toFixed(2);
 
 export const routes: Route[] = [
   { method: 'GET', path: 'transaction/user/shop-cart/number', handler: (ctx) => me(ctx).cartCount },
