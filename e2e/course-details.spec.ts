@@ -78,7 +78,9 @@ test.describe('a paid course on sale', () => {
     await shot(page, info, 'record-top');
 
     await button(page).tap();
-    await expect.poll(() => asked).toContain('/pages/order/index?');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/order/index');
+    await expect(visiblePage(page).getByText('叉车安全操作规范')).toBeVisible();
+    expect(asked).toEqual([]);
     const info1 = await orderinfo(page);
     expect(info1).toEqual({
       fromShopCart: 0,

@@ -42,7 +42,7 @@ describe('order creation', () => {
   });
 
   it.each([
-    ['a course already held', 1001, '无需重复购买'],
+    ['a course already bought', 1007, '无需重复购买'],
     ['an unknown line', 999999, '商品不存在'],
     ['a course off sale', 1016, '商品已下架'],
     ['a full course', 1013, '名额已满'],

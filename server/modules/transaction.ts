@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import { ApiError, me, num, recordList, type Route } from '../api';
 import { controlBody } from '../control';
-import { enrol } from './course-center/details';
+import { enrol, holds } from './course-center/details';
 import { userByToken } from './accounts';
 import { defineModule } from '../module';
 import { formatDateTime } from '../time';
@@ -101,8 +101,7 @@ function lineOf(world: World, user: User, p: Record<string, unknown>): PricedLin
   if (type !== 1 || !course) throw new ApiError(500, '商品不存在');
   if (course.status === 20 || course.status === -10) throw new ApiError(500, '商品已下架');
   if (course.stock === 0) throw new ApiError(500, '名额已满');
-  if (world.holdings.some((h) => h.userId === user.id && h.courseId === course.id))
-    throw new ApiError(500, `您已购买《${course.name}》，无需重复购买`);
+  if (holds(world, user, course.id)) throw new ApiError(500, `您已购买《${course.name}》，无需重复购买`);
   return {
     type: 1,
     id,

@@ -56,9 +56,10 @@ function simulationSheet(request: PaymentRequest): Promise<boolean> {
     const before = document.activeElement as HTMLElement | null;
     const mask = document.createElement('div');
     mask.className = 'tn-wxpay';
+    // the purchase's loading indicator stops taps on everything below it; this sheet stands above
     mask.setAttribute(
       'style',
-      'position:fixed;inset:0;z-index:5000;background:rgba(0,0,0,.45);display:flex;align-items:flex-end;justify-content:center',
+      'pointer-events:auto;position:fixed;inset:0;z-index:5000;background:rgba(0,0,0,.45);display:flex;align-items:flex-end;justify-content:center',
     );
     const sheet = document.createElement('div');
     sheet.setAttribute('role', 'dialog');
@@ -84,7 +85,7 @@ function simulationSheet(request: PaymentRequest): Promise<boolean> {
       b.textContent = text;
       b.setAttribute(
         'style',
-        `display:block;width:100%;height:44px;border:0;border-radius:6px;font-size:16px;margin-top:10px;${style}`,
+        `pointer-events:auto;display:block;width:100%;height:44px;border:0;border-radius:6px;font-size:16px;margin-top:10px;${style}`,
       );
       return b;
     };
