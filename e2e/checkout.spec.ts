@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import {
+  animationsDone,
   expect,
   imageLoaded,
   recordApiCalls,
@@ -295,7 +296,7 @@ test.describe('the checkout as shown', () => {
     await expect(notes.locator('.up-notice__num')).toHaveText(
       Array.from({ length: 11 }, (_, i) => String(i + 1).padStart(2, '0')),
     );
-    await shot(page, info, 'checkout-notes', notes);
+    await shot(page, info, 'checkout-notes', notes, animationsDone(page));
     await notes.getByRole('button', { name: '我知道了' }).tap();
     await expect(notes).toBeHidden();
   });

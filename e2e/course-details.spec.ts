@@ -351,6 +351,10 @@ test.describe('favourite and share', () => {
     await expect(button(page)).toHaveText('立即购买');
     await button(page).tap();
     await expect.poll(async () => (await orderinfo(page))?.promotionUserId).toBe('1');
+    // the checkout opened on top: back to the course, whose own back goes home
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/order/index');
+    await visiblePage(page).locator('[data-test="nav-left"]').tap();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', RECORD);
     await visiblePage(page).locator('[data-test="nav-left"]').tap();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/tabbar/home/index');
   });

@@ -89,7 +89,7 @@ function simulationSheet(request: PaymentRequest): Promise<boolean> {
       );
       return b;
     };
-    const pay = button('确认支付', 'background:#07c160;color:#fff');
+    const pay = button('确认支付', 'background:#0a7d3e;color:#fff');
     const cancel = button('取消', 'background:#f2f2f2;color:#333');
     const message = document.createElement('div');
     message.setAttribute('role', 'status');
