@@ -126,6 +126,8 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ],
   ['the live ranking', '/#/pages/live/ranking?questionld=8002', bySelector('[data-test="ranking-row"]')],
   ['the study report', '/#/pages/mine/study/index', bySelector('[data-test="study-chart"] canvas')],
+  ['the checkout without a purchase', '/#/pages/order/index', byText('暂无结算商品')],
+  ['the purchase success', '/#/pages/order/success', byText('去学习')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {
@@ -247,4 +249,39 @@ test('over the transparent exam page, the accessibility tree and Tab hold only t
     );
     expect(inHome).toBe(false);
   }
+});
+
+test('no critical or serious accessibility finding: the checkout with a purchase and its notes', async ({
+  page,
+  request,
+}) => {
+  await skipGuide(page);
+  await signInAsDemo(page, request);
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'orderinfo',
+      JSON.stringify({
+        fromShopCart: 0,
+        order: [
+          {
+            company: { id: 0, abbreviation: '平台自营' },
+            products: [
+              {
+                id: 1003,
+                name: '低压电工作业基础',
+                type: { name: '录播课' },
+                sale: { price: 199 },
+                quantity: 1,
+              },
+            ],
+          },
+        ],
+      }),
+    ),
+  );
+  await openPage(page, '/#/pages/order/index', byText('余额支付'));
+  expect(await findings(page)).toEqual([]);
+  await visiblePage(page).getByRole('button', { name: '注意事项' }).tap();
+  await expect(page.getByRole('dialog', { name: '购买须知' })).toBeVisible();
+  expect(await findings(page)).toEqual([]);
 });

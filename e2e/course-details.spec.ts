@@ -78,7 +78,9 @@ test.describe('a paid course on sale', () => {
     await shot(page, info, 'record-top');
 
     await button(page).tap();
-    await expect.poll(() => asked).toContain('/pages/order/index?');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/order/index');
+    await expect(visiblePage(page).getByText('叉车安全操作规范')).toBeVisible();
+    expect(asked).toEqual([]);
     const info1 = await orderinfo(page);
     expect(info1).toEqual({
       fromShopCart: 0,
@@ -349,6 +351,10 @@ test.describe('favourite and share', () => {
     await expect(button(page)).toHaveText('立即购买');
     await button(page).tap();
     await expect.poll(async () => (await orderinfo(page))?.promotionUserId).toBe('1');
+    // the checkout opened on top: back to the course, whose own back goes home
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/order/index');
+    await visiblePage(page).locator('[data-test="nav-left"]').tap();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', RECORD);
     await visiblePage(page).locator('[data-test="nav-left"]').tap();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/tabbar/home/index');
   });

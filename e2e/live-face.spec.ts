@@ -162,7 +162,9 @@ test.describe('a face-to-face course', () => {
     await open(page, SURFACE, 'itemID=2001&plat=1');
     await expect(button(page)).toHaveText('立即报名');
     await button(page).tap();
-    await expect.poll(() => asked.map((a) => queryOf(a)[0])).toContain('/pages/order/index');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/order/index');
+    await expect(visiblePage(page).getByText('特种设备安全面授班')).toBeVisible();
+    expect(asked.map((a) => queryOf(a)[0])).toEqual([]);
     const info = await page.evaluate(() => JSON.parse(localStorage.getItem('orderinfo') ?? 'null'));
     expect(info.order[0].products[0]).toMatchObject({ id: 2001, name: '特种设备安全面授班', quantity: 1 });
   });

@@ -102,7 +102,8 @@ test.describe('the plan detail page', () => {
     // no deadline: no countdown
     await expect(countdown(page)).toHaveText('');
     await button(page).tap();
-    await expect.poll(() => asked).toContain('/pages/order/index?');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/order/index');
+    expect(asked).toEqual([]);
     const record = await orderinfo(page);
     expect(record).not.toHaveProperty('promotionUserId');
     expect(record).toMatchObject({

@@ -35,7 +35,7 @@ export interface RunningServer {
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Requests this server answers itself in dev mode; everything else goes to Vite. */
-const ownPrefixes = ['/api/', '/remote/', '/bucket/', '/download/', '/media/', '/__test/'];
+const ownPrefixes = ['/api/', '/remote/', '/bucket/', '/download/', '/media/', '/__test/', '/__standin/'];
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';

@@ -117,21 +117,3 @@ export interface TabItem {
   name: string;
   key: number;
 }
-
-/** The product line the checkout reads. */
-export interface OrderProduct {
-  icon?: { url?: string } | null;
-  id: number;
-  name?: string;
-  status?: ValuePair;
-  type?: ValuePair;
-  param: { startTime?: string; endTime?: string };
-  sale: { price?: number | string | null; salesVolume?: number | null };
-  quantity: number;
-}
-
-export interface OrderInfo {
-  fromShopCart: 0 | 1;
-  promotionUserId?: number | string;
-  order: { company?: CompanyRecord | null; products: OrderProduct[] }[];
-}

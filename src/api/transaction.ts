@@ -1,5 +1,6 @@
 // transaction: the shopping cart and orders.
 import { http } from '@/utils/request';
+import type { CompanyRecord, ValuePair } from './user-center';
 
 /** The number of items in the cart; a reply that is not an integer counts as 0. */
 export function getCartNumber(): Promise<number> {
@@ -15,3 +16,75 @@ export function createFreeOrder(id: number, type: 1 | 3 = 1): Promise<{ needPaym
     products: [{ price: 0, id, type, quantity: 1 }],
   });
 }
+
+/** The reply envelope itself, so a caller can tell `error` 0 from the codes that resolve without it. */
+export interface Outcome<T> {
+  error: number;
+  message: string;
+  data: T;
+}
+
+function outcome<T>(reply: unknown): Outcome<T> {
+  const envelope = (reply as { content?: unknown }).content;
+  const e = (envelope && typeof envelope === 'object' ? envelope : {}) as Record<string, unknown>;
+  return {
+    error: Number(e.error),
+    message: typeof e.message === 'string' ? e.message : '',
+    data: ((reply as { data?: unknown }).data ?? {}) as T,
+  };
+}
+
+export interface OrderCreation {
+  codes?: unknown;
+  needPayment?: boolean;
+}
+
+/** Creates the orders of a purchase; the server prices every line itself. */
+export function createOrders(body: {
+  fromShopCart: 0 | 1;
+  promotionUserId?: number | string;
+  products: { price: unknown; id: number; type: number; quantity: number }[];
+}): Promise<Outcome<OrderCreation>> {
+  return http.post('transaction/user/transaction', body, { brief: false }).then(outcome<OrderCreation>);
+}
+
+/** Pays orders by their codes: 3 WeChat Pay (answers the platform's `payment`), 6 balance. */
+export function payOrders(
+  transactionCodes: unknown,
+  paymentMethod: PaymentMethod,
+): Promise<Outcome<{ payment?: Record<string, unknown> }>> {
+  return http
+    .post('transaction/user/payment', { transactionCodes, terminal: 1, paymentMethod }, { brief: false })
+    .then(outcome<{ payment?: Record<string, unknown> }>);
+}
+
+// The purchase handed to the checkout in storage; the detail pages and the cart write it.
+
+export const ORDER_INFO_KEY = 'orderinfo';
+
+/** A line as a detail page writes it; a cart line carries more fields, which the checkout ignores. */
+export interface OrderProduct {
+  icon?: { url?: string } | null;
+  id: number;
+  name?: string;
+  status?: ValuePair;
+  type?: ValuePair;
+  param?: { startTime?: string; endTime?: string };
+  sale: { price?: number | string | null; salesVolume?: number | null };
+  quantity: number;
+}
+
+/** The lines bought from one selling organisation. */
+export interface OrderGroup {
+  company?: CompanyRecord | null;
+  products: OrderProduct[];
+}
+
+export interface OrderInfo {
+  fromShopCart: 0 | 1;
+  promotionUserId?: number | string;
+  order: OrderGroup[];
+}
+
+/** 3 WeChat Pay ("微信"), 6 account balance ("余额支付"). */
+export type PaymentMethod = 3 | 6;

@@ -28,8 +28,8 @@ const detail = (s: ReturnType<typeof shop>, id: number, token?: string) =>
 
 describe('orders', () => {
   it.each([
-    ['a paid course sent with price 0 still needs payment', 1001, 0, true],
-    ['a free course sent with a price needs none', 1002, 99, false],
+    ['a paid course sent with price 0 still needs payment', 1003, 0, true],
+    ['a free course sent with a price needs none', 1005, 99, false],
   ])('%s', async (_, id, price, needPayment) => {
     const s = shop();
     const token = await s.demo();

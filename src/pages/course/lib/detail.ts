@@ -7,10 +7,10 @@ import type {
   CourseDetail,
   CourseDetailReply,
   DetailRequest,
-  OrderInfo,
   StudySource,
   TabItem,
 } from '@/api/course-types';
+import type { OrderInfo } from '@/api/transaction';
 
 const intOf = (v: unknown): number | undefined => {
   if (v === undefined || v === null || v === '') return undefined;
