@@ -89,6 +89,8 @@ describe('question controls as mounted', () => {
     async (form) => {
       const w = mount(QuestControl, { props: { item: question(3, [0], [1]), form } });
       const radios = w.findAll('[role="radio"]');
+      // a radio takes no aria-readonly: its group says it
+      expect(w.find('[role="radiogroup"]').attributes('aria-readonly')).toBe('true');
       expect(
         radios.map((r) => [
           r.attributes('aria-checked'),
@@ -96,8 +98,8 @@ describe('question controls as mounted', () => {
           r.attributes('tabindex'),
         ]),
       ).toEqual([
-        ['false', 'true', '-1'],
-        ['true', 'true', '-1'],
+        ['false', undefined, '-1'],
+        ['true', undefined, '-1'],
       ]);
       await radios[0].trigger('click');
       await radios[0].trigger('keydown', { key: 'Enter' });
