@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+
+const media = vi.hoisted(() => ({ previewImage: vi.fn() }));
+vi.mock('@/platform/media', () => media);
+
+import QuestTitle from './questTitle.vue';
+import Analysis from './analysis.vue';
 import QuestJudge from './questJudge.vue';
 import QuestFill from './questFill.vue';
 import QuestInput from './questInput.vue';
@@ -106,4 +112,45 @@ describe('question controls as mounted', () => {
       expect(w.emitted('take')).toBeUndefined();
     },
   );
+});
+
+describe('pictures and 纠错 by keyboard', () => {
+  const PICTURE = 'https://cdn.example.com/stem.png';
+  it.each(['Enter', ' '])(
+    '"%s" on a stem or an analysis picture opens the preview; a placeholder is no control',
+    async (key) => {
+      media.previewImage.mockClear();
+      const title = mount(QuestTitle, {
+        props: {
+          info: {
+            type: { value: 1, name: '单选题' },
+            stem: '题干',
+            stemFile: [
+              { type: 'image', url: PICTURE },
+              { type: 'video', url: PICTURE },
+            ],
+          } as never,
+        },
+      });
+      const pictures = title.findAll('img');
+      expect(pictures.map((i) => [i.attributes('role'), i.attributes('alt')])).toEqual([
+        ['button', '查看大图'],
+        [undefined, ''],
+      ]);
+      await pictures[0].trigger('keydown', { key });
+      const analysis = mount(Analysis, {
+        props: { info: { ...question(1, ['A'], ['A']), analysisFile: [{ type: 'image', url: PICTURE }] } },
+      });
+      await analysis.find('img[role="button"]').trigger('keydown', { key });
+      expect(media.previewImage.mock.calls).toEqual([[{ urls: [PICTURE] }], [{ urls: [PICTURE] }]]);
+    },
+  );
+
+  it('纠错 is a button that asks for the error report', async () => {
+    const w = mount(Analysis, { props: { info: question(5, ['先检查']) } });
+    const buttons = w.findAll('button').filter((b) => b.text() === '纠错');
+    expect(buttons).toHaveLength(2);
+    await buttons[1].trigger('click');
+    expect(w.emitted('repairFun')).toHaveLength(1);
+  });
 });
