@@ -50,17 +50,6 @@ export default tseslint.config(
     rules: { 'vuejs-accessibility/no-static-element-interactions': 'off' },
   },
   {
-    // the question pages are being rebuilt as accessible controls; they join the rules above then
-    files: ['src/pages/exercise/**', 'src/pages/exam/**', 'src/pages/components/**'],
-    rules: {
-      'vuejs-accessibility/click-events-have-key-events': 'off',
-      'vuejs-accessibility/no-static-element-interactions': 'off',
-      'vuejs-accessibility/interactive-supports-focus': 'off',
-      'vuejs-accessibility/alt-text': 'off',
-      'vuejs-accessibility/form-control-has-label': 'off',
-    },
-  },
-  {
     files: ['src/components/gl_richtext/**'],
     rules: { 'vue/no-v-html': 'off' },
   },

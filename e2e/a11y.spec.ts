@@ -128,6 +128,26 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ['the study report', '/#/pages/mine/study/index', bySelector('[data-test="study-chart"] canvas')],
   ['the checkout without a purchase', '/#/pages/order/index', byText('暂无结算商品')],
   ['the purchase success', '/#/pages/order/success', byText('去学习')],
+  [
+    'an exercise attempt',
+    '/#/pages/exercise/index?examID=11&type=1&sourceID=101&exerciseBankType=2&bankSectionId=301&logId=9001',
+    bySelector('.swiper-limit__slide--shown .quest-option'),
+  ],
+  [
+    'an exercise analysis',
+    '/#/pages/exercise/analysis?examID=11&type=1&sourceID=101&logId=9003&exerciseBankType=1&bankId=21',
+    bySelector('.swiper-limit__slide--shown .quest-analysis'),
+  ],
+  [
+    'an exam',
+    '/#/pages/exam/index?examID=7002&type=1&sourceID=0',
+    bySelector('.exam__slide--shown .quest-option'),
+  ],
+  [
+    'an exam analysis',
+    '/#/pages/exam/analysis?examID=7005&type=1&sourceID=0',
+    bySelector('.exam-analysis__slide--shown .quest-option'),
+  ],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

@@ -405,7 +405,9 @@ test.describe('exam result and analysis', () => {
     // a finger swipes on through the analysis, and read-only options stay out of the tab order
     await swipe(page, a.locator('.swiper-limit'), -200);
     await expect(shown.locator('.quest-title__count')).toHaveText('8 / 10');
-    await expect(shown.getByRole('radio').first()).toHaveAttribute('aria-readonly', 'true');
+    // a radio group says it is read-only; its radios leave the tab order
+    await expect(shown.getByRole('radiogroup')).toHaveAttribute('aria-readonly', 'true');
+    await expect(shown.getByRole('radio').first()).toHaveAttribute('tabindex', '-1');
     await page.goBack();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/exam/result');
   });

@@ -9,6 +9,7 @@ import { onReachBottom } from '@/platform/lifecycle';
 import { rowsOf, totalOf } from '@/utils/reply';
 import { useLatest } from './useLatest';
 import { PAGE_SIZE, usePaging } from './usePaging';
+import { useTimeouts } from './useTicker';
 
 export interface ListOptions<T, Q> {
   /** Asks for one page of rows; the reply is the rows or an object with `list` (and `total`). */
@@ -46,20 +47,18 @@ export function useList<T, Q = void>(options: ListOptions<T, Q>) {
   const loaded = ref(false);
   const total = ref(0);
   const latest = useLatest();
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timeouts = useTimeouts();
   // a scroll while page 1 of a new load is under way would ask page 2 of the new query and drop page 1
   let reloads = 0;
   let reloadSettled = true;
 
   function later(ms: number, fn: () => void): Promise<void> {
-    return new Promise((resolve) => {
-      const t = setTimeout(() => {
-        timers.delete(t);
+    return new Promise((resolve) =>
+      timeouts(() => {
         fn();
         resolve();
-      }, ms);
-      timers.add(t);
-    });
+      }, ms),
+    );
   }
 
   /** Loads the rows of the current page; resolves once they are applied or overtaken. */
@@ -124,8 +123,7 @@ export function useList<T, Q = void>(options: ListOptions<T, Q>) {
   function cancel(): void {
     latest.next();
     reloadSettled = true;
-    timers.forEach(clearTimeout);
-    timers.clear();
+    timeouts.clear();
   }
 
   if (options.bottom && !single) onReachBottom(loadMore);

@@ -1,5 +1,5 @@
 /** The course search: hot keywords, a debounced keyword and the paged results of one catalogue. */
-import { getCurrentScope, onScopeDispose, ref } from 'vue';
+import { ref } from 'vue';
 import {
   courseCard,
   getCourseSaleList,
@@ -8,6 +8,7 @@ import {
   type ListQuery,
 } from '@/api/course-center';
 import { useList } from '@/hook/useList';
+import { useTimeouts } from '@/hook/useTicker';
 import { rowsOf } from '@/utils/reply';
 import { http } from '@/utils/request';
 
@@ -35,16 +36,9 @@ export function useSearch() {
   const opening = ref(true);
   const searching = ref(false);
   const searched = ref(false);
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  // every delayed call, the typing pause among them, dies with the page
+  const later = useTimeouts();
   let typing: ReturnType<typeof setTimeout> | undefined;
-
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  };
 
   const results = useList<CardCourse, ListQuery>({
     query: () => ({ pageSize: 10, simplePage: 1, name: keyword.value || undefined }),
@@ -67,7 +61,7 @@ export function useSearch() {
 
   /** A search of page 1; a failure keeps the searching state until a later search succeeds. */
   async function search(): Promise<void> {
-    clearTimeout(typing);
+    later.cancel(typing);
     searching.value = true;
     if (!(await results.reload({ quiet: true }))) return;
     searched.value = true;
@@ -77,8 +71,8 @@ export function useSearch() {
   /** Each report of the box restarts the pause; the search runs once the learner stops typing. */
   function onInput(text: string) {
     keyword.value = text;
-    clearTimeout(typing);
-    typing = setTimeout(() => void search(), TYPING_PAUSE_MS);
+    later.cancel(typing);
+    typing = later(() => void search(), TYPING_PAUSE_MS);
   }
 
   async function tapHot(row: HotKeyword): Promise<void> {
@@ -86,13 +80,6 @@ export function useSearch() {
     await search();
     countKeywordClick(row.id).catch(() => undefined);
   }
-
-  function stop() {
-    clearTimeout(typing);
-    timers.forEach(clearTimeout);
-    timers.clear();
-  }
-  if (getCurrentScope()) onScopeDispose(stop);
 
   return { type, keyword, hot, opening, searching, searched, results, loadHot, search, onInput, tapHot };
 }

@@ -18,6 +18,7 @@ vi.mock('@/api/message', async (orig) => ({
 
 import DialogFont from './dialog_font.vue';
 import DialogError from './dialog_error.vue';
+import DialogBegin from './dialog_begin.vue';
 import { useFont } from './lib/font';
 
 describe('dialog_font', () => {
@@ -56,6 +57,41 @@ describe('dialog_font', () => {
       '字体大小',
       '小',
     ]);
+    w.unmount();
+  });
+});
+
+describe('the steps and the mode panels by keyboard', () => {
+  const keyOn = (el: Element, key: string) =>
+    el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+
+  it.each(['Enter', ' '])('"%s" on a font step chooses it, as a tap does', async (key) => {
+    const w = mount(DialogFont, { props: { modelValue: true }, attachTo: document.body });
+    await nextTick();
+    const step = [...document.querySelectorAll('.dialog-font__labels [role="button"]')].find(
+      (s) => s.textContent === '大',
+    )!;
+    expect(step.getAttribute('tabindex')).toBe('0');
+    keyOn(step, key);
+    expect(w.emitted('callback')).toEqual([[36]]);
+    w.unmount();
+  });
+
+  it.each(['Enter', ' '])('"%s" on a mode panel chooses it; 开始答题 hands that mode over', async (key) => {
+    const w = mount(DialogBegin, { props: { modelValue: true }, attachTo: document.body });
+    await nextTick();
+    const panels = [...document.querySelectorAll('.dialog-begin__panel')];
+    expect(panels.map((p) => [p.getAttribute('tabindex'), p.getAttribute('aria-pressed')])).toEqual([
+      ['0', 'true'],
+      ['0', 'false'],
+    ]);
+    keyOn(panels[1], key);
+    await nextTick();
+    expect(panels.map((p) => p.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    [...document.querySelectorAll('.dialog-begin button')]
+      .find((b) => b.textContent?.includes('开始答题'))!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(w.emitted('begin')).toEqual([['2']]);
     w.unmount();
   });
 });

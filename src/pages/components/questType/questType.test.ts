@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+
+const media = vi.hoisted(() => ({ previewImage: vi.fn() }));
+vi.mock('@/platform/media', () => media);
+
+import QuestTitle from './questTitle.vue';
+import Analysis from './analysis.vue';
 import QuestJudge from './questJudge.vue';
 import QuestFill from './questFill.vue';
 import QuestInput from './questInput.vue';
@@ -89,6 +95,8 @@ describe('question controls as mounted', () => {
     async (form) => {
       const w = mount(QuestControl, { props: { item: question(3, [0], [1]), form } });
       const radios = w.findAll('[role="radio"]');
+      // a radio takes no aria-readonly: its group says it
+      expect(w.find('[role="radiogroup"]').attributes('aria-readonly')).toBe('true');
       expect(
         radios.map((r) => [
           r.attributes('aria-checked'),
@@ -96,12 +104,53 @@ describe('question controls as mounted', () => {
           r.attributes('tabindex'),
         ]),
       ).toEqual([
-        ['false', 'true', '-1'],
-        ['true', 'true', '-1'],
+        ['false', undefined, '-1'],
+        ['true', undefined, '-1'],
       ]);
       await radios[0].trigger('click');
       await radios[0].trigger('keydown', { key: 'Enter' });
       expect(w.emitted('take')).toBeUndefined();
     },
   );
+});
+
+describe('pictures and 纠错 by keyboard', () => {
+  const PICTURE = 'https://cdn.example.com/stem.png';
+  it.each(['Enter', ' '])(
+    '"%s" on a stem or an analysis picture opens the preview; a placeholder is no control',
+    async (key) => {
+      media.previewImage.mockClear();
+      const title = mount(QuestTitle, {
+        props: {
+          info: {
+            type: { value: 1, name: '单选题' },
+            stem: '题干',
+            stemFile: [
+              { type: 'image', url: PICTURE },
+              { type: 'video', url: PICTURE },
+            ],
+          } as never,
+        },
+      });
+      const pictures = title.findAll('img');
+      expect(pictures.map((i) => [i.attributes('role'), i.attributes('alt')])).toEqual([
+        ['button', '查看大图'],
+        [undefined, ''],
+      ]);
+      await pictures[0].trigger('keydown', { key });
+      const analysis = mount(Analysis, {
+        props: { info: { ...question(1, ['A'], ['A']), analysisFile: [{ type: 'image', url: PICTURE }] } },
+      });
+      await analysis.find('img[role="button"]').trigger('keydown', { key });
+      expect(media.previewImage.mock.calls).toEqual([[{ urls: [PICTURE] }], [{ urls: [PICTURE] }]]);
+    },
+  );
+
+  it('纠错 is a button that asks for the error report', async () => {
+    const w = mount(Analysis, { props: { info: question(5, ['先检查']) } });
+    const buttons = w.findAll('button').filter((b) => b.text() === '纠错');
+    expect(buttons).toHaveLength(2);
+    await buttons[1].trigger('click');
+    expect(w.emitted('repairFun')).toHaveLength(1);
+  });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { h } from 'vue';
+import { h, nextTick } from 'vue';
 import SwiperLimit from './swiper_limit.vue';
 
 beforeEach(() => vi.useFakeTimers());
@@ -30,6 +30,33 @@ function slider(n: number, total = n) {
 }
 
 describe('swiper_limit', () => {
+  it.each([
+    ['a tap', 1, 0],
+    ['the tap that ends a drag', 0, -150],
+  ])('%s reaches the question %i time(s)', async (_, reached, dx) => {
+    const taps = vi.fn();
+    const w = mount(SwiperLimit, {
+      props: { list: questions(3), current: 0, total: 3 },
+      slots: {
+        default: ({ item }: { item: { index: number } }) => h('b', { onClick: taps }, `q${item.index}`),
+      },
+      attachTo: document.body,
+    });
+    (w.vm as unknown as { init(i: number): void }).init(0);
+    await nextTick();
+    const el = w.element as HTMLElement;
+    const at = (type: string, x: number) =>
+      el.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: 100, button: 0 }));
+    if (dx) {
+      at('pointerdown', 200);
+      for (let k = 1; k <= 5; k++) at('pointermove', 200 + (dx * k) / 5);
+      at('pointerup', 200 + dx);
+    }
+    (w.find('.swiper-limit__slide--shown b').element as HTMLElement).click();
+    expect(taps).toHaveBeenCalledTimes(reached);
+    w.unmount();
+  });
+
   it('one question: forward reports -2, backward -1, and each springs back to report it again', async () => {
     const s = slider(1);
     await s.drag(-150);

@@ -7,6 +7,7 @@ import {
   type AnswerSheetRow,
   type ExerciseReqdata,
 } from '@/api/examination';
+import { useLatest } from '@/hook/useLatest';
 
 export interface AnswerCardOptions {
   reqdata: () => ExerciseReqdata | undefined;
@@ -19,7 +20,7 @@ export function useAnswerCard(options: AnswerCardOptions) {
   const rows = ref<AnswerSheetRow[]>([]);
   let nextPage = 1;
   // only the reply to the latest request is applied
-  let asked = 0;
+  const requests = useLatest();
   let busy = false;
 
   async function load() {
@@ -27,11 +28,11 @@ export function useAnswerCard(options: AnswerCardOptions) {
     if (!reqdata || busy) return;
     if (nextPage > 1 && rows.value.length >= options.total()) return;
     const page = nextPage;
-    const mine = ++asked;
+    const mine = requests.next();
     busy = true;
     try {
       const reply = await fetch(reqdata, page);
-      if (mine !== asked) return;
+      if (!requests.isLatest(mine)) return;
       const list = Array.isArray(reply) ? reply : [];
       // a short page may be asked for again later: it replaces its own rows instead of repeating them
       rows.value = [...rows.value.slice(0, (page - 1) * SHEET_PAGE_SIZE), ...list];
@@ -39,7 +40,7 @@ export function useAnswerCard(options: AnswerCardOptions) {
     } catch {
       // the client has shown the message; the rows stay
     } finally {
-      if (mine === asked) busy = false;
+      if (requests.isLatest(mine)) busy = false;
     }
   }
 
@@ -59,7 +60,8 @@ export function useAnswerCard(options: AnswerCardOptions) {
 
   /** After a removal the rows are stale: dropped, and loaded again at once when the card is open. */
   function reset(open: boolean) {
-    asked += 1;
+    // a reply still on its way belongs to the dropped rows
+    requests.next();
     busy = false;
     rows.value = [];
     nextPage = 1;

@@ -5,6 +5,7 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
 import type { ExerciseReqdata, QuestionRecord } from '@/api/examination';
 import { onUnload } from '@/platform/lifecycle';
+import { useLatest } from '@/hook/useLatest';
 import { useTicker } from '@/hook/useTicker';
 import type { SwiperChange, SwiperHandle } from '@/pages/components/swiper_limit/types';
 import {
@@ -46,7 +47,7 @@ export function useQuestionWindow(options: QuestionWindowOptions) {
   // a new initialisation drops every reply asked for before it
   let generation = 0;
   // only the latest jump may replace the window
-  let jump = 0;
+  const jumps = useLatest();
   let initTimer: ReturnType<typeof setTimeout> | undefined;
 
   function scheduleInit() {
@@ -79,7 +80,7 @@ export function useQuestionWindow(options: QuestionWindowOptions) {
   }
 
   function refresh(i: number, atOnce: boolean) {
-    const myJump = ++jump;
+    const myJump = jumps.next();
     const gen = generation;
     const p = getInitcurrentPage(i, PAGE_SIZE);
     if (atOnce) {
@@ -89,7 +90,7 @@ export function useQuestionWindow(options: QuestionWindowOptions) {
     }
     const pages = getInitPageList(i, PAGE_SIZE, p, total.value);
     const apply = (data: PageData[]) => {
-      if (myJump !== jump || gen !== generation) return;
+      if (!jumps.isLatest(myJump) || gen !== generation) return;
       for (const d of data) cachePageDataMap.set(d.page, d.list);
       const moved = current.value !== i;
       currentIndex.value = i;
