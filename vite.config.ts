@@ -70,6 +70,8 @@ export default defineConfig({
           include: ['src/**/*.browser.test.ts'],
           setupFiles: ['test/setup.ts', 'test/cjk-font.browser.ts'],
           globalSetup: ['test/standin.global.ts'],
+          // one stand-in world serves every file: a file that resets it must not run beside another
+          fileParallelism: false,
           browser: {
             enabled: true,
             headless: true,

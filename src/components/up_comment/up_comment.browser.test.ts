@@ -11,12 +11,6 @@ import { recordUi, type UiRecorder } from '../../../test/ui';
 // the browser's module namespaces are sealed: the recorder spies on a spied copy
 vi.mock('@/platform/ui', { spy: true });
 
-/**
- * Browser test files share one stand-in and each resets its world, which forgets every token: a
- * reset from another file in the middle of a test here signs the learner out. One retry covers it.
- */
-const RESET_RETRY = 1;
-
 const COMMENTED = 1;
 const QUIET = 2;
 
@@ -113,7 +107,7 @@ async function doubleTap(el: HTMLElement) {
   el.click();
 }
 
-describe('up_comment on the seeded post', { retry: RESET_RETRY }, () => {
+describe('up_comment on the seeded post', () => {
   it('shows the total, folds the replies and marks only own rows for deleting', async () => {
     await open(COMMENTED);
     expect(total()).toBe('12条回复');
@@ -163,7 +157,7 @@ describe('up_comment on the seeded post', { retry: RESET_RETRY }, () => {
   });
 });
 
-describe('sending a comment', { retry: RESET_RETRY }, () => {
+describe('sending a comment', () => {
   it('refuses an empty text with a toast and sends nothing', async () => {
     await open(QUIET);
     $('[data-test="send"]').click();
@@ -256,7 +250,7 @@ describe('sending a comment', { retry: RESET_RETRY }, () => {
   });
 });
 
-describe('likes and deletes', { retry: RESET_RETRY }, () => {
+describe('likes and deletes', () => {
   it('likes once on a double tap, then withdraws with the same keys in the query', async () => {
     await open(COMMENTED);
     const row = topRows()[1];
@@ -326,7 +320,7 @@ describe('likes and deletes', { retry: RESET_RETRY }, () => {
   });
 });
 
-describe('another post', { retry: RESET_RETRY }, () => {
+describe('another post', () => {
   it('shows only the new post first page and an empty bar, even when the old reply comes late', async () => {
     await open(COMMENTED);
     await type('写给第一条动态');
