@@ -12,6 +12,7 @@ import {
   signInAsDemo,
   skipGuide,
   test,
+  toast,
   visiblePage,
   type ApiCall,
 } from './fixtures';
@@ -260,7 +261,7 @@ test.describe('study report', () => {
   test('with every counter call failing: 0 minutes and blank counts', async ({ page, standin }) => {
     await standin.force({ path: LEARN, error: 1, message: '统计服务繁忙' });
     const report = await openReport(page);
-    await expect(page.getByText('统计服务繁忙')).toBeVisible();
+    await expect(toast(page, '统计服务繁忙')).toBeVisible();
     for (const id of ['total-minutes', 'day-minutes'])
       await expect(report.locator(`[data-test="${id}"]`)).toHaveText('0');
     for (const id of ['total-questions', 'day-courses', 'day-questions'])
