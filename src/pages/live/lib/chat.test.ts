@@ -52,7 +52,10 @@ describe('the tip text', () => {
       ([value, text]) =>
         [
           `group profile: ${value}`,
-          tip({ operationType: 6, newGroupProfile: { groupCustomField: [{ key: 'updates', value }] } }, '讲师'),
+          tip(
+            { operationType: 6, newGroupProfile: { groupCustomField: [{ key: 'updates', value }] } },
+            '讲师',
+          ),
           `讲师${text}`,
         ] as const,
     ),
@@ -67,7 +70,11 @@ describe('the tip text', () => {
       '',
     ],
     ['group profile without custom fields', tip({ operationType: 6, newGroupProfile: {} }), '修改了群资料'],
-    ['muted', tip({ operationType: 7, memberList: [{ userID: '3', muteTime: 600 }, { userID: '4' }] }), '3被禁言600秒'],
+    [
+      'muted',
+      tip({ operationType: 7, memberList: [{ userID: '3', muteTime: 600 }, { userID: '4' }] }),
+      '3被禁言600秒',
+    ],
     ['unmuted', tip({ operationType: 7, memberList: [{ userID: '3', muteTime: 0 }] }), '3被取消禁言'],
     ['member profile with no members shows no line', tip({ operationType: 7, memberList: [] }), ''],
     ['another kind', tip({ operationType: 99 }), '[群提示消息]'],
@@ -91,7 +98,9 @@ describe('the notice text', () => {
     [{ operationType: 16, muteTime: 0 }, '您已被解除禁言'],
     [{ operationType: 16 }, '您已被解除禁言'],
     [{ operationType: 3, muteTime: 600 }, ''],
-  ])('%o gives "%s"', (payload, text) => expect(noticeText(msg('TIMGroupSystemNoticeElem', payload))).toBe(text));
+  ])('%o gives "%s"', (payload, text) =>
+    expect(noticeText(msg('TIMGroupSystemNoticeElem', payload))).toBe(text),
+  );
 });
 
 describe('a received batch', () => {
@@ -110,16 +119,18 @@ describe('a received batch', () => {
     const text = msg('TIMTextElem', { text: 'hi' });
     const other = msg('TIMCustomElem', { extension: 'gift', data: '1' }, { role: 'owner' });
     const unknown = msg('TIMFaceElem', {});
-    expect(takeBatch([status('2'), text, other, status('1', 'member'), unknown, status('0', 'system')], set)).toEqual([
-      text,
-      unknown,
-    ]);
+    expect(
+      takeBatch([status('2'), text, other, status('1', 'member'), unknown, status('0', 'system')], set),
+    ).toEqual([text, unknown]);
     expect(set.mock.calls).toEqual([[2], [0]]);
   });
 
   it('ignores a member even with a forged nick and an unstamped message', () => {
     const set = vi.fn();
-    takeBatch([status('2', 'member'), msg('TIMCustomElem', { extension: 'liveStatus', data: '2' }, { nick: '讲师' })], set);
+    takeBatch(
+      [status('2', 'member'), msg('TIMCustomElem', { extension: 'liveStatus', data: '2' }, { nick: '讲师' })],
+      set,
+    );
     expect(set).not.toHaveBeenCalled();
   });
 });
