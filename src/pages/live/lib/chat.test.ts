@@ -78,7 +78,7 @@ describe('the tip text', () => {
     ['unmuted', tip({ operationType: 7, memberList: [{ userID: '3', muteTime: 0 }] }), '3被取消禁言'],
     ['member profile with no members shows no line', tip({ operationType: 7, memberList: [] }), ''],
     ['another kind', tip({ operationType: 99 }), '[群提示消息]'],
-  ])('%s', (_, m, text) => expect(tipContent(m)).toBe(text));
+  ] as [string, ImMessage, string][])('%s', (_, m, text) => expect(tipContent(m)).toBe(text));
 
   it('fills in a removal once the operator is known, and a failed ask leaves it empty', async () => {
     const m = tip({ operationType: 3, operatorID: '1', userIDList: ['7'] });
