@@ -74,11 +74,12 @@ test.describe('the live chat between two learners', () => {
     await chat(b.page).evaluate((el) => (el.scrollTop = 0));
     const before = await chat(b.page).evaluate((el) => el.scrollTop);
 
+    await input(a.page).fill('大家好');
     await bar(a.page).getByRole('button', { name: '表情' }).tap();
     await bar(a.page).getByRole('button', { name: '[微笑]' }).tap();
-    await expect(input(a.page)).toHaveValue('[微笑]');
-    await input(a.page).pressSequentially('大家好');
+    await expect(input(a.page)).toHaveValue('大家好[微笑]');
     await shot(a.page, info, 'chat-emoji-panel');
+    // sent with the panel open: it closes with the send
     await bar(a.page).getByRole('button', { name: '发送' }).tap();
 
     const mine = chat(a.page).locator('[data-test="chat-line"]', { hasText: '大家好' });
