@@ -148,6 +148,11 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
     '/#/pages/exam/analysis?examID=7005&type=1&sourceID=0',
     bySelector('.exam-analysis__slide--shown .quest-option'),
   ],
+  [
+    'the live chat with its bar',
+    '/#/pages/live/index?itemID=3003&sourceType=3&sourceID=0',
+    bySelector('[data-test="send-bar"]'),
+  ],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

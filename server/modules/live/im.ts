@@ -46,6 +46,12 @@ export interface ImState {
   /** operations forced to fail: op → calls left */
   failing: Map<string, number>;
   nextMessage: number;
+  /** "groupID userID" → muted until (ms) */
+  muted: Map<string, number>;
+  /** groups whose live has ended: sends fail */
+  ended: Set<string>;
+  /** nicks of users without a session here (the teacher's side), by user id */
+  profiles: Map<string, string>;
 }
 
 export const createImState = (): ImState => ({
@@ -55,6 +61,9 @@ export const createImState = (): ImState => ({
   log: [],
   failing: new Map(),
   nextMessage: 1,
+  muted: new Map(),
+  ended: new Set(),
+  profiles: new Map(),
 });
 
 class ImError extends Error {
@@ -156,6 +165,11 @@ function run(world: World, s: Session, op: string, args: Record<string, unknown>
       const userID = signedIn(s);
       const to = str(args.to, 20);
       if (!state.groups.get(to)?.has(userID)) throw new ImError(10007, 'not a member');
+      // learners are members: they may post text only (no stream switches)
+      if (args.type !== undefined && args.type !== 'TIMTextElem')
+        throw new ImError(10007, 'members send text only');
+      if (state.ended.has(to)) throw new ImError(10010, 'live ended');
+      if ((state.muted.get(`${to} ${userID}`) ?? 0) > Date.now()) throw new ImError(10017, 'muted');
       const msg = {
         ID: `m${state.nextMessage++}`,
         type: 'TIMTextElem',
@@ -176,12 +190,25 @@ function run(world: World, s: Session, op: string, args: Record<string, unknown>
       const ids = Array.isArray(args.userIDList) ? args.userIDList.slice(0, 20).map(String) : [];
       return ids.map((id) => {
         const other = [...state.sessions].find((x) => x.userID === id);
-        return { userID: id, nick: other?.nick ?? '', avatar: other?.avatar ?? '' };
+        return { userID: id, nick: other?.nick ?? state.profiles.get(id) ?? '', avatar: other?.avatar ?? '' };
       });
     }
     case 'quitGroup': {
       const userID = signedIn(s);
-      state.groups.get(str(args.groupID, 20))?.delete(userID);
+      const groupID = str(args.groupID, 20);
+      if (state.groups.get(groupID)?.delete(userID))
+        toGroup(state, groupID, {
+          event: 'message',
+          data: [
+            stamped(
+              state,
+              groupID,
+              'TIMGroupTipElem',
+              { operationType: 2, userIDList: [userID] },
+              { from: userID, nick: s.nick },
+            ),
+          ],
+        });
       return {};
     }
     case 'destroy':
@@ -193,6 +220,34 @@ function run(world: World, s: Session, op: string, args: Record<string, unknown>
     default:
       throw new ImError(1, 'unknown operation');
   }
+}
+
+/** A message of the service or the teacher's side; the role is the service's stamp. */
+export function stamped(
+  state: ImState,
+  groupID: string,
+  type: string,
+  payload: Record<string, unknown>,
+  sender: { from?: string; nick?: string; role?: string } = {},
+) {
+  return {
+    ID: `m${state.nextMessage++}`,
+    type,
+    conversationType: 'GROUP',
+    to: groupID,
+    from: sender.from ?? '@TIM#SYSTEM',
+    role: sender.role ?? 'system',
+    nick: sender.nick ?? '',
+    payload,
+    time: Math.floor(Date.now() / 1000),
+  };
+}
+
+/** Pushes messages to the group's members, or to one user's sessions. */
+export function pushTo(state: ImState, groupID: string, messages: unknown[], userID?: string): void {
+  const body = { event: 'message', data: messages };
+  if (userID === undefined) return toGroup(state, groupID, body);
+  for (const s of state.sessions) if (s.userID === userID) send(s, body);
 }
 
 let signer: (world: World, userID: string) => string = () => '';

@@ -9,7 +9,7 @@ import { formatDateTime } from '../../time';
 import type { World } from '../../world';
 import { findCourse } from '../course-center/details';
 import { holdsCourse } from '../course-center/holdings';
-import { createImState, imOps, imUpgrade, setImSigner, type ImState } from './im';
+import { createImState, imOps, imUpgrade, pushTo, setImSigner, stamped, type ImState } from './im';
 
 export interface LiveRoom {
   streamStatus: number;
@@ -214,6 +214,65 @@ export const live = defineModule<LiveWorld>({
     });
     // the messaging operations each connection made, in order
     app.get('/__test/im/log', (c) => c.json(world().im.log));
+    // the teacher's side and the service acting in a course's group
+    app.post('/__test/im/push', async (c) => {
+      const b = await controlBody(c);
+      const im = world().im;
+      const groupID = String(b.groupID ?? '');
+      if (!/^\d+$/.test(groupID)) return c.json({ error: 'groupID required' }, 400);
+      const teacher = { from: 'teacher', nick: String(b.nick ?? '讲师'), role: 'owner' };
+      im.profiles.set(teacher.from, teacher.nick);
+      switch (b.kind) {
+        case 'text':
+          pushTo(im, groupID, [stamped(im, groupID, 'TIMTextElem', { text: String(b.text ?? '') }, teacher)]);
+          break;
+        case 'liveStatus':
+          pushTo(im, groupID, [
+            stamped(
+              im,
+              groupID,
+              'TIMCustomElem',
+              { extension: 'liveStatus', data: String(b.data ?? '') },
+              teacher,
+            ),
+          ]);
+          break;
+        case 'tip': {
+          const p = (b.payload && typeof b.payload === 'object' ? b.payload : {}) as Record<string, unknown>;
+          if (typeof b.operatorNick === 'string' && typeof p.operatorID === 'string')
+            im.profiles.set(p.operatorID, b.operatorNick);
+          pushTo(im, groupID, [
+            stamped(im, groupID, 'TIMGroupTipElem', p, { nick: String(b.subjectNick ?? '') }),
+          ]);
+          break;
+        }
+        case 'mute': {
+          const userID = String(b.userID ?? '');
+          const seconds = Math.max(0, Number(b.seconds) || 0);
+          if (seconds > 0) im.muted.set(`${groupID} ${userID}`, Date.now() + seconds * 1000);
+          else im.muted.delete(`${groupID} ${userID}`);
+          pushTo(
+            im,
+            groupID,
+            [stamped(im, groupID, 'TIMGroupSystemNoticeElem', { operationType: 16, muteTime: seconds })],
+            userID,
+          );
+          pushTo(im, groupID, [
+            stamped(im, groupID, 'TIMGroupTipElem', {
+              operationType: 7,
+              memberList: [{ userID, muteTime: seconds }],
+            }),
+          ]);
+          break;
+        }
+        case 'end':
+          im.ended.add(groupID);
+          break;
+        default:
+          return c.json({ error: 'kind required' }, 400);
+      }
+      return c.json({ ok: true });
+    });
     // the next `times` calls of an operation fail
     app.post('/__test/im/fail', async (c) => {
       const b = await controlBody(c);

@@ -49,7 +49,8 @@ describe('the live calls', () => {
 
 interface Reply {
   ok: boolean;
-  data?: { memberList?: unknown[] };
+  data?: { memberList?: unknown[]; message?: unknown };
+  error?: { code: number };
 }
 
 describe('the messaging service', () => {
@@ -73,11 +74,13 @@ describe('the messaging service', () => {
   function client(url: string) {
     const ws = new WebSocket(url);
     const events: string[] = [];
+    const pushed: { type: string; role?: string; from: string; payload: Record<string, unknown> }[] = [];
     let id = 0;
     const replies = new Map<number, (r: Reply) => void>();
     ws.on('message', (raw) => {
       const body = JSON.parse(String(raw));
       if (body.event) events.push(body.event);
+      if (body.event === 'message') pushed.push(...body.data);
       else replies.get(body.id)?.(body);
     });
     const ready = new Promise((ok) => ws.on('open', ok));
@@ -90,7 +93,7 @@ describe('the messaging service', () => {
       });
     };
     open.push(() => ws.close());
-    return { ws, call, events };
+    return { ws, call, events, pushed };
   }
 
   it('logs in only with the signature issued for that user, and joins only a held course', async () => {
@@ -117,5 +120,64 @@ describe('the messaging service', () => {
     await closed;
     expect(a.events).toContain('kicked');
     expect(b.events).not.toContain('kicked');
+  });
+
+  it('stamps senders, refuses custom messages from members, mutes and ends the live', async () => {
+    const { s, url } = await serve();
+    const join = async (token: string) => {
+      const sig = (await s.call('GET', PARAM, token, { courseId: 3002 })).data.player.sig;
+      const c = client(url);
+      await c.call('login', { ...sig, userID: sig.userId });
+      await c.call('updateMyProfile', { nick: `n${sig.userId}`, avatar: '' });
+      await c.call('joinGroup', { groupID: '3002' });
+      return { c, id: String(sig.userId) };
+    };
+    const a = await join(await s.demo());
+    const b = await join(await s.signIn(NO_EMPLOYEE_LOGIN));
+    const until = async (cond: () => boolean) => {
+      for (let i = 0; i < 50 && !cond(); i++) await new Promise((r) => setTimeout(r, 10));
+      expect(cond()).toBe(true);
+    };
+    await until(() => a.c.pushed.some((m) => m.type === 'TIMGroupTipElem' && m.from === b.id));
+
+    const sent = await a.c.call('sendMessage', {
+      type: 'TIMTextElem',
+      to: '3002',
+      from: '999',
+      role: 'owner',
+      payload: { text: 'hi' },
+    });
+    expect(sent.data?.message).toMatchObject({ from: a.id, role: 'member' });
+    await until(() => b.c.pushed.some((m) => m.type === 'TIMTextElem'));
+    expect(b.c.pushed.find((m) => m.type === 'TIMTextElem')).toMatchObject({ from: a.id, role: 'member' });
+    expect(a.c.pushed.some((m) => m.type === 'TIMTextElem')).toBe(false);
+
+    const custom = await a.c.call('sendMessage', {
+      type: 'TIMCustomElem',
+      to: '3002',
+      payload: { extension: 'liveStatus', data: '2' },
+    });
+    expect(custom.ok).toBe(false);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(b.c.pushed.some((m) => m.type === 'TIMCustomElem')).toBe(false);
+
+    await s.control('/__test/im/push', { groupID: '3002', kind: 'liveStatus', data: '2' });
+    await until(() => b.c.pushed.some((m) => m.type === 'TIMCustomElem'));
+    expect(b.c.pushed.find((m) => m.type === 'TIMCustomElem')?.role).toBe('owner');
+
+    const text = { type: 'TIMTextElem', to: '3002', payload: { text: 'x' } };
+    await s.control('/__test/im/push', { groupID: '3002', kind: 'mute', userID: a.id, seconds: 600 });
+    await until(() => a.c.pushed.some((m) => m.type === 'TIMGroupSystemNoticeElem'));
+    expect(b.c.pushed.some((m) => m.type === 'TIMGroupSystemNoticeElem')).toBe(false);
+    await until(() => b.c.pushed.some((m) => m.payload.operationType === 7));
+    expect((await a.c.call('sendMessage', text)).error?.code).toBe(10017);
+    expect((await b.c.call('sendMessage', text)).ok).toBe(true);
+    await s.control('/__test/im/push', { groupID: '3002', kind: 'mute', userID: a.id, seconds: 0 });
+    expect((await a.c.call('sendMessage', text)).ok).toBe(true);
+    await s.control('/__test/im/push', { groupID: '3002', kind: 'end' });
+    expect((await a.c.call('sendMessage', text)).error?.code).toBe(10010);
+
+    await b.c.call('quitGroup', { groupID: '3002' });
+    await until(() => a.c.pushed.some((m) => m.payload.operationType === 2 && m.from === b.id));
   });
 });

@@ -71,7 +71,9 @@ describe('leaving the room', () => {
     await room.unload();
     im.fire('kicked');
     im.fire('ready');
-    im.fire('message', [{ type: 'TIMCustomElem', payload: { extension: 'liveStatus', data: '2' } }]);
+    im.fire('message', [
+      { type: 'TIMCustomElem', role: 'owner', payload: { extension: 'liveStatus', data: '2' } },
+    ]);
     await flush();
     expect(deps.kicked).not.toHaveBeenCalled();
     expect(room.streamStatus.value).toBe(1);
@@ -149,7 +151,10 @@ describe('the stream status message', () => {
     const room = useLiveRoom({ ...deps, received });
     await room.start(query);
     const text = { type: 'TIMTextElem', payload: { text: 'hi' } };
-    im.fire('message', [{ type: 'TIMCustomElem', payload: { extension: 'liveStatus', data: '2' } }, text]);
+    im.fire('message', [
+      { type: 'TIMCustomElem', role: 'owner', payload: { extension: 'liveStatus', data: '2' } },
+      text,
+    ]);
     expect(room.streamStatus.value).toBe(2);
     expect(received).toHaveBeenCalledWith([text]);
   });

@@ -8,6 +8,7 @@ import { ref, shallowRef } from 'vue';
 import { createImClient, type ImClient, type ImHandler, type ImMember, type ImMessage } from '@/platform/im';
 import { seep } from '@/utils/timers';
 import { valueOf } from '@/utils/valuePair';
+import { takeBatch } from './chat';
 import { streamStatusOf } from './live';
 import type { LiveCourseQuery, LivePlayerParam, LiveQuestion } from './types';
 
@@ -44,15 +45,8 @@ export function useLiveRoom(deps: RoomDeps) {
 
   const onMessage: ImHandler = (data) => {
     if (unloaded || !Array.isArray(data)) return;
-    const batch: ImMessage[] = [];
-    for (const m of data as ImMessage[]) {
-      if (m.type === 'TIMCustomElem') {
-        if (m.payload?.extension === 'liveStatus') streamStatus.value = parseInt(String(m.payload.data), 10);
-        continue;
-      }
-      batch.push(m);
-    }
-    if (batch.length) deps.received?.(batch);
+    const listed = takeBatch(data as ImMessage[], (s) => (streamStatus.value = s));
+    if (listed.length) deps.received?.(listed);
   };
   const onReady: ImHandler = () => {
     if (!unloaded) void ready();
@@ -179,5 +173,7 @@ export function useLiveRoom(deps: RoomDeps) {
     selectTab,
     unload,
     send,
+    /** the visit's client (the chat's tips ask it for profiles) */
+    imClient: (): ImClient | undefined => client,
   };
 }
