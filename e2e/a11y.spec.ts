@@ -148,6 +148,7 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
     '/#/pages/exam/analysis?examID=7005&type=1&sourceID=0',
     bySelector('.exam-analysis__slide--shown .quest-option'),
   ],
+  ['a live question paper', '/#/pages/live/exam?examID=8004&coruseId=3003', byText('1/5题')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {
