@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  animationsDone,
   countApiCalls,
   expect,
   openOnTop,
@@ -76,7 +77,7 @@ test.describe('the live question paper', () => {
     const p = await openPaper(page);
     await expect(count(p)).toHaveText('1/5题');
     await expect(p.getByRole('button', { name: '下一题' })).toBeVisible();
-    await shot(page, info, 'single', shownPage(p, '先进先出'));
+    await shot(page, info, 'single', shownPage(p, '先进先出'), animationsDone(page));
     // a swipe moves on, and back
     await swipe(page, p.locator('.live-exam__swipe'), -220);
     await expect(count(p)).toHaveText('2/5题');
@@ -84,18 +85,18 @@ test.describe('the live question paper', () => {
     await expect(count(p)).toHaveText('1/5题');
 
     await answerThree(page, p);
-    await shot(page, info, 'judge', shownPage(p, '冷链'));
+    await shot(page, info, 'judge', shownPage(p, '冷链'), animationsDone(page));
     // the card marks the answered and the current; a number jumps there
     await p.getByRole('button', { name: '答题卡' }).tap();
     const numbers = card(page).locator('[data-test="card-number"]');
     await expect(numbers).toHaveCount(5);
     await expect(numbers.nth(1)).toHaveAttribute('aria-pressed', 'true');
     await expect(numbers.nth(3)).toHaveAttribute('aria-pressed', 'false');
-    await shot(page, info, 'card', card(page));
+    await shot(page, info, 'card', card(page), animationsDone(page));
     await numbers.nth(3).tap();
     await expect(card(page)).toBeHidden();
     await expect(count(p)).toHaveText('4/5题');
-    await shot(page, info, 'fill', shownPage(p, '七大功能'));
+    await shot(page, info, 'fill', shownPage(p, '七大功能'), animationsDone(page));
     // the first question answered again keeps its place
     await p.getByRole('button', { name: '答题卡' }).tap();
     await numbers.nth(0).tap();
@@ -103,11 +104,11 @@ test.describe('the live question paper', () => {
     await chooseOn(p, '先进先出', 'C 降低人工成本');
     await p.getByRole('button', { name: '答题卡' }).tap();
     await numbers.nth(1).tap();
-    await shot(page, info, 'multi', shownPage(p, '智慧物流'));
+    await shot(page, info, 'multi', shownPage(p, '智慧物流'), animationsDone(page));
 
     await toLastAndHandIn(page, p);
     await expect(popup(page).locator('[data-test="popup-count"]')).toHaveText('3/5');
-    await shot(page, info, 'popup-submit', popup(page));
+    await shot(page, info, 'popup-submit', popup(page), animationsDone(page));
     await popup(page).getByRole('button', { name: '确认交卷' }).tap();
     await expect(toast(page, '交卷成功')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('data-route', FROM);
@@ -147,7 +148,7 @@ test.describe('the live question paper', () => {
     await p.getByRole('button', { name: '返回' }).tap();
     await expect(popup(page)).toContainText('请确认是否退出？');
     await expect(popup(page).locator('[data-test="popup-count"]')).toHaveText('1/5');
-    await shot(page, info, 'popup-back', popup(page));
+    await shot(page, info, 'popup-back', popup(page), animationsDone(page));
     await popup(page).getByRole('button', { name: '退出考试' }).tap();
     await expect(visiblePage(page)).toHaveAttribute('data-route', FROM);
 

@@ -29,7 +29,13 @@ describe('the answer controls and the collector', () => {
     ['multiple B then A', QMulti, ['B', 'A'], [{ answer: ['A', 'B'], id: 7, file: '' }], ['A', 'B']],
     ['multiple with one mark', QMulti, ['C'], [], ['C']],
     ['multiple A, B, then dropping B', QMulti, ['A', 'B', 'B'], [], ['A']],
-    ['multiple A, B, C, then dropping C', QMulti, ['A', 'B', 'C', 'C'], [{ answer: ['A', 'B'], id: 7, file: '' }], ['A', 'B']],
+    [
+      'multiple A, B, C, then dropping C',
+      QMulti,
+      ['A', 'B', 'C', 'C'],
+      [{ answer: ['A', 'B'], id: 7, file: '' }],
+      ['A', 'B'],
+    ],
   ])('%s', async (_, control, taps, entries, marked) => {
     const r = await tapRows(control, taps);
     expect(r.entries).toEqual(entries);
@@ -55,7 +61,10 @@ describe('the answer controls and the collector', () => {
   it('a fill-in with two blanks records only when both are filled, and clearing one withdraws it', async () => {
     const entries: LiveAnswerEntry[] = [];
     const w = mount(QFill, {
-      props: { name: '运输、___、装卸、___。', onTakeFun: (e: TakeAnswer) => takeAnswer(entries, 4, e.answer) },
+      props: {
+        name: '运输、___、装卸、___。',
+        onTakeFun: (e: TakeAnswer) => takeAnswer(entries, 4, e.answer),
+      },
     });
     const inputs = w.findAll('input');
     expect(inputs).toHaveLength(2);
