@@ -176,6 +176,23 @@ test.describe('the live question paper', () => {
     expect(posted()).toBe(1);
   });
 
+  test('a paper that does not load shows no questions and a clock that stands', async ({ page, standin }) => {
+    await standin.force({
+      path: 'course-center/user/live-question',
+      error: 500,
+      message: '试卷不存在',
+      times: 1,
+    });
+    await page.clock.install({ time: new Date('2027-01-01T09:00:00') });
+    const p = await openOnTop(page, `/${PAPER}?examID=8001&coruseId=3002`);
+    await expect(toast(page, '试卷不存在')).toBeVisible();
+    await expect(p.locator('[data-test="live-paper-page"]')).toHaveCount(0);
+    const clock = p.locator('.gl-nav [role="timer"]');
+    await expect(clock).toHaveText('00:00:00');
+    await page.clock.runFor(3000);
+    await expect(clock).toHaveText('00:00:00');
+  });
+
   for (const [name, rule, shown] of [
     ['refused', { error: 500, message: '服务繁忙，请稍后再试' }, '服务繁忙，请稍后再试'],
     ['answered 503', { error: 503, message: '系统维护中' }, '系统维护中'],
