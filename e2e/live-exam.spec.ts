@@ -85,6 +85,7 @@ test.describe('the live question paper', () => {
     await expect(count(p)).toHaveText('1/5题');
 
     await answerThree(page, p);
+    await expect(p.locator('.gl-slider__bar')).toHaveAttribute('style', /width: 60%/);
     await shot(page, info, 'judge', shownPage(p, '冷链'), animationsDone(page));
     // the card marks the answered and the current; a number jumps there
     await p.getByRole('button', { name: '答题卡' }).tap();
