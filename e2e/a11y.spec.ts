@@ -153,6 +153,7 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
     '/#/pages/live/index?itemID=3003&sourceType=3&sourceID=0',
     bySelector('[data-test="send-bar"]'),
   ],
+  ['a live question paper', '/#/pages/live/exam?examID=8004&coruseId=3003', byText('1/5题')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

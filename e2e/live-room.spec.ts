@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
   openOnTop,
+  recordApiCalls,
   refusedPages,
   shot,
   signInAs,
@@ -96,12 +97,12 @@ test.describe('the live room', () => {
     standin: _,
   }) => {
     await signInAsDemo(page, request);
-    const asked = refusedPages(page);
+    const loads = recordApiCalls(page, /\/api\/course-center\/user\/live-question$/);
     await openRoom(page, 3002);
     await page.locator('[data-popup="up_answer"]').getByRole('button', { name: '去答题' }).tap();
-    await expect
-      .poll(() => asked.map(queryOf))
-      .toContainEqual(['pages/live/exam', { examID: '8001', coruseId: '3002' }]);
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/live/exam');
+    await expect(visiblePage(page).getByText('1/5题')).toBeVisible();
+    expect(loads.map((c) => c.query)).toEqual([{ id: '8001', courseId: '3002' }]);
   });
 
   test.describe('the player area by the stream status', () => {

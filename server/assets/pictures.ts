@@ -284,6 +284,8 @@ export const remotePictures: Record<string, () => Buffer> = {
   'png/pic19.png': () => statsIcon(),
   'png/pic21.png': () => paperIcon('remove'),
   'png/contact-bgc.png': contactGround,
+  // the live paper marks an option that carries files with this one picture
+  'help.png': () => paperIcon('card'),
 };
 
 /** Pictures the app packages under /static/, for a build that does not ship its own copy. */

@@ -10,6 +10,7 @@ import type { World } from '../../world';
 import { findCourse } from '../course-center/details';
 import { holdsCourse } from '../course-center/holdings';
 import { createImState, imOps, imUpgrade, pushTo, setImSigner, stamped, type ImState } from './im';
+import { paperRoutes, scoreFor, seedLivePapers, type LivePaperWorld } from './paper';
 
 export interface LiveRoom {
   streamStatus: number;
@@ -30,7 +31,7 @@ export interface LiveQuestionSeed {
   answered: number[];
 }
 
-export interface LiveWorld {
+export interface LiveWorld extends LivePaperWorld {
   liveRooms: Map<number, LiveRoom>;
   liveQuestions: LiveQuestionSeed[];
   /** signs the messaging logins of this world */
@@ -138,10 +139,23 @@ const routes: Route[] = [
         student: { id: 9000 + i, name, portrait: '' },
         score: 100 - i * 5,
       }));
+      // a learner who handed in the paper takes their place by score
+      const user = me(ctx);
+      const own = scoreFor(ctx.world, q.id, user.id);
+      if (own !== undefined) {
+        const at = rows.findIndex((r) => r.score < own);
+        const row = {
+          id: q.id * 100 + 99,
+          student: { id: user.id, name: user.name, portrait: '' },
+          score: own,
+        };
+        rows.splice(at < 0 ? rows.length : at, 0, row);
+      }
       const list = rows.slice((page - 1) * size, page * size);
       return text(ctx.params, 'simplePage') === '1' ? list : { list, total: rows.length };
     },
   },
+  ...paperRoutes,
 ];
 
 function seedRooms(): Map<number, LiveRoom> {
@@ -191,6 +205,7 @@ export const live = defineModule<LiveWorld>({
         answered: [],
       },
     ],
+    ...seedLivePapers(),
     imSecret: randomBytes(16).toString('hex'),
     im: createImState(),
   }),
