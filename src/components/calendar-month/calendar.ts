@@ -1,4 +1,5 @@
 /** The timetable's calendar maths and attendance chips, as plain functions of dates and the clock. */
+import { lessonInstants } from '@/utils/lessonTime';
 import { valueOf } from '@/utils/valuePair';
 import type { CourseSchedule } from '@/api/course-types';
 
@@ -90,13 +91,6 @@ export const foldShift = (cells: readonly DayCell[], day: number, folded: boolea
 
 export type Attendance = 1 | 2 | 3 | 6 | 7 | 9;
 
-/** A lesson's start or end instant: its day and a time of day, in local time. */
-function instant(date: string | undefined, time: string | undefined): number {
-  if (!date || !time) return NaN;
-  // the time may come as a bare time of day or as a whole date-time
-  const clock = time.includes(' ') ? time.slice(time.indexOf(' ') + 1) : time;
-  return new Date(`${date.replace(/-/g, '/')} ${clock}`).getTime();
-}
 
 const WINDOW_MS = 600_000;
 
@@ -107,8 +101,7 @@ export function attendanceOf(lesson: CourseSchedule, now: number): Attendance | 
   if (status === 1) return 2;
   if (status === 3 || status === 6 || status === 7) return status;
   if (status !== 0) return null;
-  const start = instant(lesson.date, lesson.startTime);
-  const end = instant(lesson.date, lesson.endTime);
+  const { start, end } = lessonInstants(lesson);
   let state: Attendance | null = null;
   if (start >= now && end >= now) state = 1;
   else if (start < now && now < end) state = 2;

@@ -27,6 +27,7 @@ const lesson = (
 describe('choosable lessons', () => {
   it.each([
     ['not begun', lesson(1, '14:00', '16:00'), true],
+    ['not begun, an evening lesson past midnight', lesson(1, '21:30', '00:00'), true],
     ['not begun and already on leave', lesson(1, '09:00', '11:00', 7, '2024-05-07'), true],
     ['begun, ends in fifteen minutes', lesson(1, '10:00', '12:15', 0), true],
     ['begun, ends in fifteen minutes, on leave', lesson(1, '10:00', '12:15', 7), false],

@@ -1,4 +1,5 @@
 /** Leave requests: which lessons can be asked off, the request sent and how records are drawn. */
+import { lessonInstants } from '@/utils/lessonTime';
 import { valueOf } from '@/utils/valuePair';
 import type { ValuePair } from '@/stores/modules/user';
 import type { CourseSchedule } from '@/api/course-types';
@@ -8,14 +9,10 @@ export const LEAVE_MARGIN_MS = 600_000;
 export const REASON_MAX = 500;
 const ON_LEAVE = 7;
 
-const instant = (date: string | undefined, time: string | undefined) =>
-  new Date(`${String(date ?? '').replace(/-/g, '/')} ${time ?? ''}`).getTime();
-
 /** The lessons a learner may still ask leave for, in timetable order. */
 export function choosableLessons(list: readonly CourseSchedule[], now: number): CourseSchedule[] {
   return list.filter((row) => {
-    const start = instant(row.date, row.startTime);
-    const end = instant(row.date, row.endTime);
+    const { start, end } = lessonInstants(row);
     if (start > now && end > now) return true;
     return end - now > LEAVE_MARGIN_MS && valueOf(row.learn?.status) !== ON_LEAVE;
   });
