@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { signedIn } from '../testing';
 import { invitedLogin } from '../seed/demo';
 
-type Row = { id: number; code: string; amount: number; status: { value: number }; afterSaleStatus: { value: number } };
+type Row = {
+  id: number;
+  code: string;
+  amount: number;
+  status: { value: number };
+  afterSaleStatus: { value: number };
+};
 
 const LIST = 'transaction/user/transaction/list-page';
 const page = (q = '') => `${LIST}?page=1&simplePage=1&pageSize=100${q}`;
@@ -43,12 +49,18 @@ describe('order actions', () => {
     const list = await rows(s);
     const unpaid = find(list, 10);
     const other = await signedIn(invitedLogin);
-    expect((await other.call('PUT', 'transaction/user/transaction/cancel', { code: unpaid.code })).error).not.toBe(0);
+    expect(
+      (await other.call('PUT', 'transaction/user/transaction/cancel', { code: unpaid.code })).error,
+    ).not.toBe(0);
     expect((await s.call('DELETE', `transaction/user/transaction?code=${unpaid.code}`)).error).not.toBe(0);
-    expect((await s.call('PUT', 'transaction/user/transaction/cancel', { code: find(list, 30).code })).error).not.toBe(0);
+    expect(
+      (await s.call('PUT', 'transaction/user/transaction/cancel', { code: find(list, 30).code })).error,
+    ).not.toBe(0);
     expect((await s.call('PUT', 'transaction/user/transaction/cancel', { code: unpaid.code })).error).toBe(0);
     expect((await rows(s)).find((r) => r.code === unpaid.code)!.status.value).toBe(-10);
-    expect((await other.call('DELETE', `transaction/user/transaction?code=${unpaid.code}`)).error).not.toBe(0);
+    expect((await other.call('DELETE', `transaction/user/transaction?code=${unpaid.code}`)).error).not.toBe(
+      0,
+    );
     expect((await s.call('DELETE', `transaction/user/transaction?code=${unpaid.code}`)).error).toBe(0);
     expect((await rows(s)).some((r) => r.code === unpaid.code)).toBe(false);
   });
@@ -65,9 +77,12 @@ describe('order actions', () => {
     expect((await apply('又一次')).error).not.toBe(0);
     expect((await rows(s)).find((r) => r.code === done.code)!.afterSaleStatus.value).toBe(10);
 
-    const withdraw = (relationId: number, type = 30) => s.call('PUT', 'message/user/approval/cancel', { type, relationId });
+    const withdraw = (relationId: number, type = 30) =>
+      s.call('PUT', 'message/user/approval/cancel', { type, relationId });
     const other = await signedIn(invitedLogin);
-    expect((await other.call('PUT', 'message/user/approval/cancel', { type: 30, relationId: done.id })).error).not.toBe(0);
+    expect(
+      (await other.call('PUT', 'message/user/approval/cancel', { type: 30, relationId: done.id })).error,
+    ).not.toBe(0);
     expect((await withdraw(done.id, 20)).error).not.toBe(0);
     expect((await withdraw(find(list, 30, 20).id)).error).not.toBe(0);
     expect((await withdraw(done.id)).error).toBe(0);
@@ -81,7 +96,12 @@ describe('order actions', () => {
       products: [{ price: 0.01, id: 1003, type: 1, quantity: 1 }],
     });
     const pay = (weChatCode?: string) =>
-      s.call('POST', 'transaction/user/payment', { transactionCodes: made.data.codes, terminal: 2, paymentMethod: 3, weChatCode });
+      s.call('POST', 'transaction/user/payment', {
+        transactionCodes: made.data.codes,
+        terminal: 2,
+        paymentMethod: 3,
+        weChatCode,
+      });
     expect((await pay()).error).not.toBe(0);
     expect((await pay('')).error).not.toBe(0);
     expect((await pay('local-abc')).error).toBe(0);

@@ -63,7 +63,10 @@ function productRows(world: World, order: Order) {
       id: l.id,
       name: course?.name ?? plan?.name ?? l.name,
       icon: coverOf(l.id),
-      type: { value: course?.type ?? 0, name: plan ? '培训计划' : COURSE_TYPE_NAMES[course?.type ?? 0] ?? '' },
+      type: {
+        value: course?.type ?? 0,
+        name: plan ? '培训计划' : (COURSE_TYPE_NAMES[course?.type ?? 0] ?? ''),
+      },
       category: { name: category?.name ?? '' },
       buy: { quantity: l.quantity, amount: (l.price * l.quantity) / 100 },
       sale: { price: plan ? plan.price : (course?.price ?? l.price / 100) },

@@ -205,7 +205,8 @@ export const routes: Route[] = [
       const method = Number(params.paymentMethod);
       if (method !== 3 && method !== 6) throw new ApiError(500, '不支持的支付方式');
       // the mini-program terminal pays with the learner's login code
-      if (num(params, 'terminal') === 2 && !text(params, 'weChatCode')) throw new ApiError(500, '微信登录凭证无效');
+      if (num(params, 'terminal') === 2 && !text(params, 'weChatCode'))
+        throw new ApiError(500, '微信登录凭证无效');
       const orders = unpaidOrders(world, user, params.transactionCodes);
       const total = orders.reduce((s, o) => s + o.amount, 0);
       if (method === 3) {
