@@ -26,7 +26,15 @@ export const ORDER_TABS: OrderTab[] = [
   { name: '待付款', filter: { status: OrderStatus.unpaid } },
   { name: '已完成', filter: { status: OrderStatus.completed } },
   { name: '已取消', filter: { status: OrderStatus.cancelled } },
-  { name: '售后', filter: { afterSaleStatus: [10, 15, 20, 30] } },
+  {
+    name: '售后',
+    filter: {
+      'afterSaleStatus[0]': 10,
+      'afterSaleStatus[1]': 15,
+      'afterSaleStatus[2]': 20,
+      'afterSaleStatus[3]': 30,
+    },
+  },
 ];
 
 /** The tab of the query's `index`: 0 to 4, anything else 0. */
