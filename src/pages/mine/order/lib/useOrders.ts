@@ -184,6 +184,7 @@ export function useOrders(calls: OrderCalls = realCalls) {
     moreText: list.moreText,
     change,
     press,
+    payOrder: pay.run,
     fileRefund: refund.run,
     refunding: refund.pending,
     paying: pay.pending,
