@@ -178,6 +178,7 @@ test.describe('order actions', () => {
       await expect(card(p, code)).toHaveCount(0);
     }
     await expect(p.getByText('暂无订单')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await shot(page, info, 'orders-empty', p.getByText('暂无订单'));
     expect(calls.map((c) => [c.method, c.path, c.query.code])).toEqual([
       ['DELETE', 'transaction/user/transaction', 'TD2026000008'],
