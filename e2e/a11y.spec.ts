@@ -311,3 +311,20 @@ test('no critical or serious accessibility finding: the checkout with a purchase
   await expect(page.getByRole('dialog', { name: '购买须知' })).toBeVisible();
   expect(await findings(page)).toEqual([]);
 });
+
+test('no critical or serious accessibility finding: my orders, its after-sale tab and the refund sheet', async ({
+  page,
+  request,
+}) => {
+  await skipGuide(page);
+  await signInAsDemo(page, request);
+  await openPage(page, '/#/pages/mine/order/index', bySelector('[data-test="order-card"]'));
+  expect(await findings(page)).toEqual([]);
+  await visiblePage(page).getByRole('tab', { name: '售后' }).tap();
+  await expect(visiblePage(page).getByText('申请退款中')).toBeVisible();
+  expect(await findings(page)).toEqual([]);
+  await visiblePage(page).getByRole('tab', { name: '已完成' }).tap();
+  await visiblePage(page).getByRole('button', { name: '申请售后' }).first().tap();
+  await expect(page.getByRole('dialog', { name: '申请售后' })).toBeVisible();
+  expect(await findings(page)).toEqual([]);
+});

@@ -54,12 +54,6 @@ async function openInfo(page: Page) {
   await expect(visiblePage(page)).toHaveAttribute('data-route', INFO);
 }
 
-/** The route and query of an address the page stack was asked for ("/a/b?&k=v"). */
-const routeOf = (address: string): [string, Record<string, string>] => {
-  const [route, query = ''] = address.split('?');
-  return [route.replace(/^\//, ''), Object.fromEntries(new URLSearchParams(query))];
-};
-
 const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('pinia_userdata') ?? '');
 const portraitSrc = (scope: ReturnType<typeof visiblePage>, test: string) =>
   scope.locator(`[data-test="${test}"] img`).first().getAttribute('src');
@@ -139,7 +133,12 @@ test.describe('the mine tab', () => {
     await expect(mine(page).locator('[data-test="bell"]')).toHaveClass(/--on/);
     await shot(page, info, 'mine-demo');
     await entry(page, '售后服务').tap();
-    await expect.poll(() => refused.map(routeOf)).toContainEqual(['pages/mine/order/index', { index: '4' }]);
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/mine/order/index');
+    await expect(visiblePage(page).getByRole('tab', { name: '售后' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(refused).toEqual([]);
   });
 
   test('after a forced sign-out the tab shows 去登录 when shown again', async ({

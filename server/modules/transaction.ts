@@ -1,7 +1,7 @@
 // transaction: the shopping cart count, order creation and payment (WeChat Pay simulated, balance).
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import { ApiError, me, num, recordList, type Route } from '../api';
+import { ApiError, me, num, recordList, text, type Route } from '../api';
 import { controlBody } from '../control';
 import { enrol, holds } from './course-center/details';
 import { userByToken } from './accounts';
@@ -204,6 +204,9 @@ export const routes: Route[] = [
       const { world, params } = ctx;
       const method = Number(params.paymentMethod);
       if (method !== 3 && method !== 6) throw new ApiError(500, '不支持的支付方式');
+      // the mini-program terminal pays with the learner's login code
+      if (num(params, 'terminal') === 2 && !text(params, 'weChatCode'))
+        throw new ApiError(500, '微信登录凭证无效');
       const orders = unpaidOrders(world, user, params.transactionCodes);
       const total = orders.reduce((s, o) => s + o.amount, 0);
       if (method === 3) {

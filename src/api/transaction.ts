@@ -88,3 +88,65 @@ export interface OrderInfo {
 
 /** 3 WeChat Pay ("微信"), 6 account balance ("余额支付"). */
 export type PaymentMethod = 3 | 6;
+
+// The learner's orders.
+
+/** One order of the learner's list. */
+export interface TransactionRecord {
+  id: number;
+  code: string;
+  amount: number;
+  status?: ValuePair;
+  afterSaleStatus?: ValuePair;
+  products?: TransactionProduct[];
+}
+
+export interface TransactionProduct {
+  id: number;
+  name?: string;
+  icon?: { url?: string } | null;
+  type?: { name?: string } | null;
+  category?: { name?: string } | null;
+  buy?: { quantity?: number; amount?: number | string } | null;
+  sale?: { price?: number | string | null } | null;
+}
+
+/** One page of orders with a tab's filter. */
+export function getOrderPage(filter: Record<string, unknown>, page: number): Promise<unknown> {
+  return http.get('transaction/user/transaction/list-page', { ...filter, page, simplePage: 1, pageSize: 10 });
+}
+
+export function cancelOrder(code: string): Promise<Outcome<unknown>> {
+  return http.put('transaction/user/transaction/cancel', { code }, { brief: false }).then(outcome<unknown>);
+}
+
+export function deleteOrder(code: string): Promise<Outcome<unknown>> {
+  return http.delete('transaction/user/transaction', { code }, { brief: false }).then(outcome<unknown>);
+}
+
+export function applyRefund(code: string, remarks: string): Promise<Outcome<unknown>> {
+  return http
+    .post('transaction/user/transaction/apply-refund', { remarks, code }, { brief: false })
+    .then(outcome<unknown>);
+}
+
+/** 30: the after-sale request of an order, by the order's id. */
+export function withdrawAfterSale(relationId: number): Promise<Outcome<unknown>> {
+  return http
+    .put('message/user/approval/cancel', { type: 30, relationId }, { brief: false })
+    .then(outcome<unknown>);
+}
+
+/** Pays orders by WeChat from the mini-program terminal, with the learner's login code. */
+export function payOrdersByLoginCode(
+  transactionCodes: unknown,
+  weChatCode: string,
+): Promise<Outcome<{ payment?: Record<string, unknown> }>> {
+  return http
+    .post(
+      'transaction/user/payment',
+      { transactionCodes, terminal: 2, paymentMethod: 3, weChatCode },
+      { brief: false },
+    )
+    .then(outcome<{ payment?: Record<string, unknown> }>);
+}
