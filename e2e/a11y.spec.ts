@@ -148,6 +148,10 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
     '/#/pages/exam/analysis?examID=7005&type=1&sourceID=0',
     bySelector('.exam-analysis__slide--shown .quest-option'),
   ],
+  ['the points', '/#/pages/mine/points', bySelector('[data-test="points-row"]')],
+  ['the promotion', '/#/pages/mine/promotion/index', bySelector('[data-test="promotion-row"]')],
+  ['the coupon list', '/#/pages/mine/coupon/index', byText('-以下优惠卷已失效-')],
+  ['the coupon exchange', '/#/pages/mine/coupon/exchange', byText('兑换说明')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

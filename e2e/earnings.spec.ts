@@ -18,6 +18,8 @@ const POINTS = 'pages/mine/points';
 const PROMOTION = 'pages/mine/promotion/index';
 const COUPONS = 'pages/mine/coupon/index';
 const EXCHANGE = 'pages/mine/coupon/exchange';
+const FOLDED_TURN = 'matrix(-0.707107, -0.707107, 0.707107, -0.707107, 0, 0)';
+const OPEN_TURN = 'matrix(0.707107, 0.707107, -0.707107, 0.707107, 0, 0)';
 const dialog = (page: Page) => page.locator('.van-dialog:visible');
 const dialogText = (page: Page) => dialog(page).locator('.van-dialog__message');
 
@@ -130,7 +132,7 @@ test.describe('promotion', () => {
     await code.tap();
     const poster = popup.getByRole('button', { name: '保存推广码图片' });
     await expect(poster).toBeVisible();
-    await shot(page, info, 'promotion-poster', imageLoaded(poster.locator('img')));
+    await shot(page, info, 'promotion-poster', imageLoaded(poster.locator('img')), animationsDone(page));
     await popup.getByRole('button', { name: '关闭' }).tap();
     await expect(popup).toBeHidden();
     await code.tap();
@@ -206,13 +208,17 @@ test.describe('coupons', () => {
     await expect(p.locator('.gl-nav')).toContainText('我的优惠卷');
     await expect(p.getByText('-以下优惠卷已失效-')).toBeVisible();
     const desc = p.locator('[data-test="coupon-desc"]');
+    const triangle = p.locator('[data-test="triangle"]');
+    await expect(triangle).toHaveCSS('transform', FOLDED_TURN);
     const lineHeight = (await desc.boundingBox())!.height;
     await desc.tap();
     await expect(desc).toHaveAttribute('aria-expanded', 'true');
     await expect.poll(async () => (await desc.boundingBox())!.height).toBeGreaterThan(lineHeight + 4);
-    await expect(p.locator('[data-test="triangle"]')).toHaveCSS('transform', /matrix/);
+    // -315 degrees once the 0.3 s turn is over (a quarter turn past a full one from -135)
+    await expect(triangle).toHaveCSS('transform', OPEN_TURN);
     await desc.tap();
     await expect(desc).toHaveAttribute('aria-expanded', 'false');
+    await expect(triangle).toHaveCSS('transform', FOLDED_TURN);
     await expect.poll(async () => (await desc.boundingBox())!.height).toBe(lineHeight);
     await shot(page, info, 'coupon-list', animationsDone(page));
 
