@@ -154,6 +154,10 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
     bySelector('[data-test="send-bar"]'),
   ],
   ['a live question paper', '/#/pages/live/exam?examID=8004&coruseId=3003', byText('1/5题')],
+  ['the points', '/#/pages/mine/points', bySelector('[data-test="points-row"]')],
+  ['the promotion', '/#/pages/mine/promotion/index', bySelector('[data-test="promotion-row"]')],
+  ['the coupon list', '/#/pages/mine/coupon/index', byText('-以下优惠卷已失效-')],
+  ['the coupon exchange', '/#/pages/mine/coupon/exchange', byText('兑换说明')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

@@ -16,6 +16,7 @@ import type { TransactionWorld } from './modules/transaction';
 import type { InboxWorld } from './modules/inbox';
 import type { NewsWorld } from './modules/news';
 import type { OrdersWorld } from './modules/orders';
+import type { EarningsWorld } from './modules/earnings';
 
 /** What no single module owns. */
 export interface WorldBase {
@@ -39,7 +40,8 @@ export type World = WorldBase &
   NewsWorld &
   LiveWorld &
   StatisticsWorld &
-  OrdersWorld;
+  OrdersWorld &
+  EarningsWorld;
 
 export function createWorld(): World {
   const ctx: SeedContext = { made: Date.now() };

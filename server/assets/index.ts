@@ -33,9 +33,10 @@ const remote: Record<string, Maker> = {
   'gif/loading.gif': () => ({ type: 'image/gif', body: loadingGif() }),
 };
 
-const packaged: Record<string, Maker> = Object.fromEntries(
-  Object.entries(staticPictures).map(([name, make]) => [name, png(make)]),
-);
+const packaged: Record<string, Maker> = {
+  ...Object.fromEntries(Object.entries(staticPictures).map(([name, make]) => [name, png(make)])),
+  'LOAD.gif': () => ({ type: 'image/gif', body: loadingGif() }),
+};
 
 const cache = new Map<string, Asset>();
 

@@ -286,6 +286,7 @@ export const remotePictures: Record<string, () => Buffer> = {
   'png/contact-bgc.png': contactGround,
   // the live paper marks an option that carries files with this one picture
   'help.png': () => paperIcon('card'),
+  'png/share-poster.png': sharePoster,
 };
 
 /** Pictures the app packages under /static/, for a build that does not ship its own copy. */
@@ -306,6 +307,7 @@ export const staticPictures: Record<string, () => Buffer> = {
   'png/contact-tel.png': contactTel,
   'svg/date.png': () => calendarIcon(),
   'svg/data.png': () => chartIcon(),
+  'tabbar/close.png': () => closeMark(64, hex('#ffffff')),
 };
 
 /** The study report's card icons: a calendar page and a bar chart, in the report's red. */
@@ -320,5 +322,13 @@ function calendarIcon(size = 48): Buffer {
 function chartIcon(size = 48): Buffer {
   const c = new Canvas(size, size);
   [14, 26, 20, 34].forEach((h, i) => c.rect(6 + i * 10, size - 6 - h, 7, h, red, 2));
+  return c.png();
+}
+
+/** The learner's share poster: a red card with a code square. */
+function sharePoster(): Buffer {
+  const c = new Canvas(300, 420).gradient(hex('#e8383f'), hex('#c8161e'));
+  c.rect(30, 30, 240, 120, hex('#ffffff', 60), 12).rect(75, 190, 150, 150, white, 10);
+  [0, 1, 2, 3, 4].forEach((i) => c.rect(95 + i * 24, 210 + ((i * 37) % 110), 14, 14, red, 2));
   return c.png();
 }
