@@ -284,6 +284,8 @@ export const remotePictures: Record<string, () => Buffer> = {
   'png/pic19.png': () => statsIcon(),
   'png/pic21.png': () => paperIcon('remove'),
   'png/contact-bgc.png': contactGround,
+  'png/release2.png': () => badge('#5b8bff', '#3d67ff'),
+  'png/release1.png': () => badge('#ff9a5b', '#f2643d'),
 };
 
 /** Pictures the app packages under /static/, for a build that does not ship its own copy. */
