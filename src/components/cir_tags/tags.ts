@@ -7,7 +7,12 @@ export interface TagRules {
   isActivedOen?: boolean;
 }
 
-export function chipActive(id: TopicId, index: number, selected: readonly TopicId[], rules: TagRules): boolean {
+export function chipActive(
+  id: TopicId,
+  index: number,
+  selected: readonly TopicId[],
+  rules: TagRules,
+): boolean {
   if (rules.isDefaultActived) return true;
   if (selected.includes(id)) return true;
   return !!rules.isActivedOen && index === 0 && selected.length === 0;
