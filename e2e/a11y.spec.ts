@@ -80,6 +80,7 @@ const SIGNED_OUT: [string, string, (p: Locator) => Locator][] = [
   ],
   ['the recorded course list', '/#/pages/home/record', bySelector('[data-test="course-card"]')],
   ['the search', '/#/pages/common/search?type=0', bySelector('[data-test="hot-keyword"]')],
+  ['the colleague circle', '/#/pages/tabbar/peer/index', byText('登录才能看同事动态')],
 ];
 const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ['the home tab', '/#/pages/tabbar/home/index', bySelector('[data-test="course-card"]')],
@@ -148,6 +149,7 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
     '/#/pages/exam/analysis?examID=7005&type=1&sourceID=0',
     bySelector('.exam-analysis__slide--shown .quest-option'),
   ],
+  ['the colleague circle', '/#/pages/tabbar/peer/index', bySelector('article.cir-item')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {
