@@ -80,6 +80,7 @@ const SIGNED_OUT: [string, string, (p: Locator) => Locator][] = [
   ],
   ['the recorded course list', '/#/pages/home/record', bySelector('[data-test="course-card"]')],
   ['the search', '/#/pages/common/search?type=0', bySelector('[data-test="hot-keyword"]')],
+  ['the colleague circle', '/#/pages/tabbar/peer/index', byText('登录才能看同事动态')],
 ];
 const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ['the home tab', '/#/pages/tabbar/home/index', bySelector('[data-test="course-card"]')],
@@ -158,6 +159,7 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ['the promotion', '/#/pages/mine/promotion/index', bySelector('[data-test="promotion-row"]')],
   ['the coupon list', '/#/pages/mine/coupon/index', byText('-以下优惠卷已失效-')],
   ['the coupon exchange', '/#/pages/mine/coupon/exchange', byText('兑换说明')],
+  ['the colleague circle', '/#/pages/tabbar/peer/index', bySelector('article.cir-item')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

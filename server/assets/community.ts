@@ -65,4 +65,34 @@ export const communitySvg: Record<string, string> = {
   ...Object.fromEntries(
     Array.from({ length: 24 }, (_, i) => [`emoji/e${String(i + 1).padStart(2, '0')}.svg`, emoji(i)]),
   ),
+  'svg/cir2.svg': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="13" fill="#fff1e0"/><path d="M16 6 q9 9 0 20 q-9 -5 -3 -12 q1 4 3 5 q3 -6 0 -13z" fill="#e0803a"/>`,
+  ),
+  'svg/cir3.svg': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="13" fill="#fff8d6"/><path d="M16 6 q9 9 0 20 q-9 -5 -3 -12 q1 4 3 5 q3 -6 0 -13z" fill="#d4a017"/>`,
+  ),
+  'svg/cir22.svg': svg(
+    32,
+    32,
+    `<path d="M18 6 l9 8 l-9 8 v-5 q-8 0 -13 7 q1 -11 13 -13 z" fill="none" stroke="#6b6b6b" stroke-width="2" stroke-linejoin="round"/>`,
+  ),
+  'svg/complaint.svg': svg(
+    32,
+    32,
+    `<path d="M16 4 l13 23 h-26 z" fill="none" stroke="#c8161e" stroke-width="2" stroke-linejoin="round"/><path d="M16 12 v7 M16 22 v2" stroke="#c8161e" stroke-width="2.5" stroke-linecap="round"/>`,
+  ),
+  'svg/cir-title.svg': svg(
+    154,
+    42,
+    `<text x="0" y="32" font-size="30" font-weight="bold" fill="#1a1a1a" font-family="sans-serif">同事圈</text><circle cx="120" cy="14" r="6" fill="#c8161e"/>`,
+  ),
+  'svg/wx.svg': svg(
+    40,
+    40,
+    `<ellipse cx="16" cy="17" rx="13" ry="11" fill="#ffffff"/><ellipse cx="26" cy="24" rx="11" ry="9" fill="#ffffff" opacity="0.85"/><circle cx="12" cy="15" r="2" fill="#07c160"/><circle cx="20" cy="15" r="2" fill="#07c160"/>`,
+  ),
 };

@@ -287,6 +287,8 @@ export const remotePictures: Record<string, () => Buffer> = {
   // the live paper marks an option that carries files with this one picture
   'help.png': () => paperIcon('card'),
   'png/share-poster.png': sharePoster,
+  'png/release2.png': () => badge('#5b8bff', '#3d67ff'),
+  'png/release1.png': () => badge('#ff9a5b', '#f2643d'),
 };
 
 /** Pictures the app packages under /static/, for a build that does not ship its own copy. */

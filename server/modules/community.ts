@@ -170,7 +170,7 @@ function commentView(
 }
 
 /** A post the learner may see: their own in any state, a colleague's once published. */
-function visiblePost(ctx: ApiContext, id: number): { post: Post; user: User; companyId: number } {
+export function visiblePost(ctx: ApiContext, id: number): { post: Post; user: User; companyId: number } {
   const { user, companyId } = circleOf(ctx);
   const post = ctx.world.community.posts.find((p) => p.id === id && p.companyId === companyId);
   if (!post || (post.userId !== user.id && post.status !== 2)) throw new ApiError(500, '动态不存在');

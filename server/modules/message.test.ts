@@ -28,6 +28,26 @@ describe('feedback service of the stand-in', () => {
     ['an empty text', report({ content: '  ' }), 500],
     ['a kind of another form', report({ categoryTypeId: 31 }), 500],
     ['a report without its question', report({ topic_id: '' }), 500],
+    [
+      'a post report with scope and kind',
+      report({ categoryId: 3, categoryScopeId: 45, categoryTypeId: 41, topic_id: 1 }),
+      0,
+    ],
+    [
+      'a post report of a scope of another form',
+      report({ categoryId: 3, categoryTypeId: 41, topic_id: 1 }),
+      500,
+    ],
+    [
+      "a post report of a colleague's post under review",
+      report({ categoryId: 3, categoryScopeId: 45, categoryTypeId: 41, topic_id: 16 }),
+      500,
+    ],
+    [
+      'a post report of no post',
+      report({ categoryId: 3, categoryScopeId: 45, categoryTypeId: 41, topic_id: 9999 }),
+      500,
+    ],
   ])('%s: error %i', async (_n, body, error) => {
     const s = standin();
     expect((await s.call('POST', 'message/user/feedback', await s.demo(), body)).error).toBe(error);

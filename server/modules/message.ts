@@ -6,6 +6,7 @@ import { defineModule } from '../module';
 import { formatDateTime } from '../time';
 import type { World } from '../world';
 import { lastCode, sendCode } from './sms';
+import { visiblePost } from './community';
 
 export interface SmsRecord {
   code: string;
@@ -54,9 +55,10 @@ const FEEDBACK_OPTIONS: Record<number, { id: number; name: string; type: 1 | 2; 
     { id: 32, name: '体验建议', type: 2, value: 'advice' },
   ],
   3: [
+    { id: 45, name: '动态内容', type: 1, value: 'content' },
+    { id: 46, name: '图片视频', type: 1, value: 'media' },
     { id: 41, name: '垃圾广告', type: 2, value: 'spam' },
     { id: 42, name: '不实信息', type: 2, value: 'false' },
-    { id: 43, name: '人身攻击', type: 2, value: 'abuse' },
   ],
 };
 
@@ -103,6 +105,8 @@ export const routes: Route[] = [
         throw new ApiError(500, `反馈内容不能超过${FEEDBACK_MAX_LENGTH}字`);
       const topicId = text(p, 'topic_id') ? num(p, 'topic_id') : undefined;
       if ((categoryId === 1 || categoryId === 3) && !topicId) throw new ApiError(500, '缺少反馈对象');
+      // a post report names a post the learner may see
+      if (categoryId === 3) visiblePost(ctx, topicId as number);
       ctx.world.feedbacks.push({
         id: ctx.world.feedbacks.length + 1,
         userId: user.id,

@@ -15,6 +15,8 @@ export interface LoginChangeEvent {
 // a type, not an interface: the bus wants an index signature
 export type AppEvents = {
   login_change_event: LoginChangeEvent | undefined;
+  /** the share sheet of a post sent the learner to WeChat */
+  'confirm-share-wx': undefined;
 };
 
 export type AppEventName = keyof AppEvents;
