@@ -148,6 +148,7 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
     '/#/pages/exam/analysis?examID=7005&type=1&sourceID=0',
     bySelector('.exam-analysis__slide--shown .quest-option'),
   ],
+  ['the shopping cart', '/#/pages/mine/cart/index', bySelector('[data-test="cart-line"]')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {
