@@ -76,8 +76,12 @@ export function useCart() {
     return true;
   }
 
-  const deleting = usePending((p: CartProduct) => remove([p.shopCartId]).then(() => undefined));
-  const removing = usePending(async () => {
+  // one guard for both: a delete tapped while "移除" runs could name a line already going
+  const removing = usePending(async (line?: CartProduct) => {
+    if (line) {
+      await remove([line.shopCartId]);
+      return;
+    }
     const ids = chosenIds(groups.value);
     if (!ids.length) {
       showToast({ title: '请选择要移除商品哦', icon: 'none' });
@@ -110,9 +114,8 @@ export function useCart() {
     toggleLine,
     toggleEdit,
     toggleAll,
-    deleteLine: (p: CartProduct) => void deleting.run(p),
+    deleteLine: (p: CartProduct) => void removing.run(p),
     main,
-    busy: (): boolean => removing.pending.value || deleting.pending.value,
-    removing: removing.pending,
+    busy: (): boolean => removing.pending.value || settling.pending.value,
   };
 }
