@@ -59,8 +59,10 @@ test.describe('the shopping cart', () => {
     await expect(line(page, 8).locator('.cart__line')).toHaveCSS('opacity', '1');
     await expect(line(page, 8).locator('[data-test="cart-badge"]')).toHaveCount(0);
     await expect(line(page, 8)).toContainText('×\uFE0F2');
-    await tick(page, 4).tap();
-    await tick(page, 7).tap();
+    // the dimmed lines are announced as disabled; a tap on them still lands and does nothing
+    await expect(tick(page, 4)).toHaveAttribute('aria-disabled', 'true');
+    await tick(page, 4).tap({ force: true });
+    await tick(page, 7).tap({ force: true });
     await expect(tick(page, 4)).toHaveAttribute('aria-checked', 'false');
     await expect(tick(page, 7)).toHaveAttribute('aria-checked', 'false');
     await expect(mainButton(page)).toHaveText('结算 ￥0.00');
