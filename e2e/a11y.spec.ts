@@ -160,6 +160,7 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ['the coupon list', '/#/pages/mine/coupon/index', byText('-以下优惠卷已失效-')],
   ['the coupon exchange', '/#/pages/mine/coupon/exchange', byText('兑换说明')],
   ['the colleague circle', '/#/pages/tabbar/peer/index', bySelector('article.cir-item')],
+  ['the shopping cart', '/#/pages/mine/cart/index', bySelector('[data-test="cart-line"]')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

@@ -30,7 +30,7 @@ describe('envelope and token check', () => {
       data: { name: '李明', employee: { company: { id: 101 } } },
     });
     expect(await s.call('GET', '/transaction/user/shop-cart/number', token)).toMatchObject({
-      data: 2,
+      data: 8,
     });
 
     const quit = { companyId: 101, status: 20 };

@@ -17,6 +17,7 @@ import type { InboxWorld } from './modules/inbox';
 import type { NewsWorld } from './modules/news';
 import type { OrdersWorld } from './modules/orders';
 import type { EarningsWorld } from './modules/earnings';
+import type { CartWorld } from './modules/cart';
 
 /** What no single module owns. */
 export interface WorldBase {
@@ -41,7 +42,8 @@ export type World = WorldBase &
   LiveWorld &
   StatisticsWorld &
   OrdersWorld &
-  EarningsWorld;
+  EarningsWorld &
+  CartWorld;
 
 export function createWorld(): World {
   const ctx: SeedContext = { made: Date.now() };

@@ -4,6 +4,7 @@ import { communitySvg } from './community';
 import { exerciseTreeSvg } from './exercise-tree';
 import { mineSvg } from './mine';
 import { messageSvg } from './message';
+import { cartSvg } from './cart';
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -17,6 +18,7 @@ export const svgFiles: Record<string, string> = {
   ...communitySvg,
   ...mineSvg,
   ...messageSvg,
+  ...cartSvg,
   // lesson states of the learning player's list: drawn white, over the list's coloured disc
   'study/complete.png': svg(
     48,

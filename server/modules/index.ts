@@ -14,6 +14,7 @@ import { inbox } from './inbox';
 import { news } from './news';
 import { orders } from './orders';
 import { earnings } from './earnings';
+import { cart } from './cart';
 
 export const modules = [
   userCenter,
@@ -31,4 +32,5 @@ export const modules = [
   statistics,
   orders,
   earnings,
+  cart,
 ];

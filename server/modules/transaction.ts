@@ -4,6 +4,7 @@ import type { Hono } from 'hono';
 import { ApiError, me, num, recordList, text, type Route } from '../api';
 import { controlBody } from '../control';
 import { enrol, holds } from './course-center/details';
+import { cartCountOf, removeOrdered } from './cart';
 import { userByToken } from './accounts';
 import { defineModule } from '../module';
 import { formatDateTime } from '../time';
@@ -159,7 +160,11 @@ function unpaidOrders(world: World, user: User, raw: unknown): Order[] {
 }
 
 export const routes: Route[] = [
-  { method: 'GET', path: 'transaction/user/shop-cart/number', handler: (ctx) => me(ctx).cartCount },
+  {
+    method: 'GET',
+    path: 'transaction/user/shop-cart/number',
+    handler: (ctx) => cartCountOf(ctx.world, me(ctx).id),
+  },
   {
     method: 'POST',
     path: 'transaction/user/transaction',
@@ -191,6 +196,9 @@ export const routes: Route[] = [
         };
       });
       world.orders.push(...made);
+      // what was ordered from the cart leaves it
+      const ordered = lines.map((l) => l.id);
+      if (fromShopCart === 1) removeOrdered(world, user.id, ordered);
       for (const o of made) if (o.amount === 0) complete(world, o);
       const needPayment = made.some((o) => o.amount > 0);
       return { codes: made.map((o) => o.code), needPayment };

@@ -150,3 +150,34 @@ export function payOrdersByLoginCode(
     )
     .then(outcome<{ payment?: Record<string, unknown> }>);
 }
+
+/** A line of the shopping cart as the server lists it; `radio` is the page's own choice flag. */
+export interface CartProduct extends OrderProduct {
+  shopCartId: number;
+  stock?: { type?: number; number?: number } | null;
+  radio?: boolean;
+}
+
+/** One seller's lines in the cart; `radio` and `isEdit` are the page's own flags. */
+export interface CartGroup {
+  company?: CompanyRecord | null;
+  products: CartProduct[];
+  radio?: boolean;
+  isEdit?: boolean;
+}
+
+/** The learner's cart, grouped by seller; a reply that is not a list counts as empty. */
+export function getCartList(): Promise<CartGroup[]> {
+  return http
+    .get<unknown>('transaction/user/shop-cart/list')
+    .then((data) => (Array.isArray(data) ? (data as CartGroup[]) : []));
+}
+
+/**
+ * Removes cart lines by their `shopCartId`, sent as "ids[0]", "ids[1]" …. The whole envelope comes
+ * back: only `error` 0 means the lines are gone.
+ */
+export function removeCartLines(ids: number[]): Promise<Outcome<unknown>> {
+  const data = Object.fromEntries(ids.map((id, i) => [`ids[${i}]`, id]));
+  return http.delete('transaction/user/shop-cart', data, { brief: false }).then(outcome<unknown>);
+}
