@@ -148,6 +148,18 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
     '/#/pages/exam/analysis?examID=7005&type=1&sourceID=0',
     bySelector('.exam-analysis__slide--shown .quest-option'),
   ],
+  ['the wallet', '/#/pages/mine/balance/index', bySelector('[data-test="ledger-row"]')],
+  [
+    'the withdrawal',
+    '/#/pages/mine/balance/withdraw',
+    bySelector('[data-test="account-picker"]:not([disabled])'),
+  ],
+  ['the account binding', '/#/pages/mine/balance/add', byText('获取验证码')],
+  [
+    'a bound account',
+    `/#/pages/mine/balance/detail?param=${encodeURIComponent(JSON.stringify({ id: 90002, type: 20, accountNumber: 'zhangsan@example.com' }))}`,
+    byText('解除绑定'),
+  ],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

@@ -66,11 +66,11 @@ test.describe('the wallet', () => {
     await expect(wallet.getByRole('link', { name: '余额提现 >' })).toBeVisible();
     await expect(wallet.getByRole('link', { name: '立即充值 >' })).toHaveCount(0);
 
+    await shot(page, test.info(), 'wallet', wallet.getByText('余额明细'));
     await wallet.getByRole('button', { name: /账户余额/ }).tap();
     await expect(dialog(page)).toContainText('金额来源：分享课程、邀请登录，用户购买课程获取佣金');
     await expect(dialog(page).getByRole('button', { name: '取消' })).toHaveCount(0);
     await dialog(page).getByRole('button', { name: '确认' }).tap();
-    await shot(page, test.info(), 'wallet', wallet.getByText('余额明细'));
   });
 
   test('shown again after its second ledger page, it shows the first page', async ({ page }) => {
