@@ -220,7 +220,7 @@ test.describe('binding an account', () => {
     expect(only(calls, 'POST', 'transaction/user/bank-account')).toEqual([]);
   });
 
-  test('the code from the stand-in binds the account with the whole form, then goes back', async ({
+  test('the code from the stand-in binds the account once with the whole form, even on a double tap, then goes back', async ({
     page,
     standin,
   }) => {
@@ -233,9 +233,11 @@ test.describe('binding an account', () => {
     await form.locator('[data-test="code-button"]').tap();
     await expect(form.locator('[data-test="code-button"]')).toHaveText(/后重新获取$/);
     await form.getByPlaceholder('验证码').fill(await standin.smsCode(DEMO.mobile));
-    await form.getByRole('button', { name: '绑定' }).tap();
+    await doubleTap(page, form.getByRole('button', { name: '绑定' }));
     await expect(visiblePage(page)).not.toHaveAttribute('data-route', ADD);
-    const [bind] = only(calls, 'POST', 'transaction/user/bank-account');
+    const binds = only(calls, 'POST', 'transaction/user/bank-account');
+    expect(binds).toHaveLength(1);
+    const [bind] = binds;
     expect(Object.keys(bind.body!).sort()).toEqual([
       'accountNumber',
       'bankId',
