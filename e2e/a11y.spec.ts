@@ -161,6 +161,18 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ['the coupon exchange', '/#/pages/mine/coupon/exchange', byText('兑换说明')],
   ['the colleague circle', '/#/pages/tabbar/peer/index', bySelector('article.cir-item')],
   ['the shopping cart', '/#/pages/mine/cart/index', bySelector('[data-test="cart-line"]')],
+  ['the wallet', '/#/pages/mine/balance/index', bySelector('[data-test="ledger-row"]')],
+  [
+    'the withdrawal',
+    '/#/pages/mine/balance/withdraw',
+    bySelector('[data-test="account-picker"]:not([disabled])'),
+  ],
+  ['the account binding', '/#/pages/mine/balance/add', byText('获取验证码')],
+  [
+    'a bound account',
+    `/#/pages/mine/balance/detail?param=${encodeURIComponent(JSON.stringify({ id: 90002, type: 20, accountNumber: 'zhangsan@example.com' }))}`,
+    byText('解除绑定'),
+  ],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

@@ -372,3 +372,18 @@ describe('update check and package download', () => {
     expect((await s.app.request('/download/other.exe')).status).toBe(404);
   });
 });
+
+describe('modules', () => {
+  it('serve each path and method from one module only', async () => {
+    const { modules } = await import('./modules');
+    const owner = new Map<string, string>();
+    const twice: string[] = [];
+    for (const m of modules)
+      for (const r of m.routes) {
+        const key = `${r.method} ${r.path}`;
+        if (owner.has(key)) twice.push(`${key}: ${owner.get(key)} and ${m.name}`);
+        else owner.set(key, m.name);
+      }
+    expect(twice).toEqual([]);
+  });
+});

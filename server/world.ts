@@ -18,6 +18,7 @@ import type { NewsWorld } from './modules/news';
 import type { OrdersWorld } from './modules/orders';
 import type { EarningsWorld } from './modules/earnings';
 import type { CartWorld } from './modules/cart';
+import type { WalletWorld } from './modules/wallet';
 
 /** What no single module owns. */
 export interface WorldBase {
@@ -43,7 +44,8 @@ export type World = WorldBase &
   StatisticsWorld &
   OrdersWorld &
   EarningsWorld &
-  CartWorld;
+  CartWorld &
+  WalletWorld;
 
 export function createWorld(): World {
   const ctx: SeedContext = { made: Date.now() };

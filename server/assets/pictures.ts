@@ -310,7 +310,22 @@ export const staticPictures: Record<string, () => Buffer> = {
   'svg/date.png': () => calendarIcon(),
   'svg/data.png': () => chartIcon(),
   'tabbar/close.png': () => closeMark(64, hex('#ffffff')),
+  'tabbar/zfb.png': () => accountMark('#1677ff'),
+  'tabbar/wx.png': () => accountMark('#07c160'),
+  'bank/icbc.png': () => accountMark('#c7000b'),
+  'bank/ccb.png': () => accountMark('#0a4a9c'),
+  'bank/cmb.png': () => accountMark('#b3261e'),
 };
+
+/** A withdrawal account's round mark: a white disc with a ring in the account's colour. */
+function accountMark(colour: string, size = 120): Buffer {
+  const c = new Canvas(size, size);
+  const r = size / 2;
+  c.circle(r, r, r, white)
+    .circle(r, r, r * 0.62, hex(colour))
+    .circle(r, r, r * 0.32, white);
+  return c.png();
+}
 
 /** The study report's card icons: a calendar page and a bar chart, in the report's red. */
 function calendarIcon(size = 48): Buffer {

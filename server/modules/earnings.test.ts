@@ -24,8 +24,6 @@ describe('the earnings of the stand-in', () => {
     expect(
       all.some((r: { money: number }) => r.money < 0) && all.some((r: { money: number }) => r.money > 0),
     ).toBe(true);
-    const wallet = (await s.call('GET', 'user-center/user/wallet', demo)).data;
-    expect(wallet.totalRevenue).toBe(all.reduce((sum: number, r: { money: number }) => sum + r.money, 0));
     expect((await s.call('GET', 'storage/user/sharePoster/share-poster', demo)).data).toMatch(
       /^\/remote\/png\/share-poster\.png/,
     );

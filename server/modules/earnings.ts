@@ -3,7 +3,6 @@ import { ApiError, me, num, text, type Params, type Route } from '../api';
 import { defineModule } from '../module';
 import { DEMO_LEARNER } from '../seed/demo';
 import { formatDateTime } from '../time';
-import { walletOf } from './transaction';
 
 export interface PointsLogRow {
   id: number;
@@ -108,18 +107,6 @@ export const routes: Route[] = [
           money: r.money,
         })),
       );
-    },
-  },
-  {
-    method: 'GET',
-    path: 'user-center/user/wallet',
-    handler: (ctx) => {
-      const user = me(ctx);
-      const wallet = walletOf(ctx.world, user.id);
-      const totalRevenue = ctx.world.promotions
-        .filter((r) => r.userId === user.id)
-        .reduce((sum, r) => sum + r.money, 0);
-      return { amount: wallet.amount, accountFrozen: wallet.accountFrozen, totalRevenue };
     },
   },
   {

@@ -15,6 +15,7 @@ import { news } from './news';
 import { orders } from './orders';
 import { earnings } from './earnings';
 import { cart } from './cart';
+import { wallet } from './wallet';
 
 export const modules = [
   userCenter,
@@ -33,4 +34,5 @@ export const modules = [
   orders,
   earnings,
   cart,
+  wallet,
 ];

@@ -154,7 +154,7 @@ export const systemConfig: Record<string, unknown> = {
   system_learn_log_save_interval: 30,
   system_balance_switch: 1,
   system_apple_pay_enable: false,
-  system_withdraw_switch: true,
+  system_withdraw_switch: 1,
   system_distribution_switch: 1,
   system_contact_tel: '400-820-1234',
   system_buy_cautions: [
