@@ -15,6 +15,7 @@ import type { StorageWorld } from './modules/storage';
 import type { TransactionWorld } from './modules/transaction';
 import type { InboxWorld } from './modules/inbox';
 import type { NewsWorld } from './modules/news';
+import type { CredentialWorld } from './modules/credential';
 
 /** What no single module owns. */
 export interface WorldBase {
@@ -37,7 +38,8 @@ export type World = WorldBase &
   InboxWorld &
   NewsWorld &
   LiveWorld &
-  StatisticsWorld;
+  StatisticsWorld &
+  CredentialWorld;
 
 export function createWorld(): World {
   const ctx: SeedContext = { made: Date.now() };

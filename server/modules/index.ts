@@ -12,6 +12,7 @@ import { transaction } from './transaction';
 import { userCenter } from './user-center';
 import { inbox } from './inbox';
 import { news } from './news';
+import { credential } from './credential';
 
 export const modules = [
   userCenter,
@@ -27,4 +28,5 @@ export const modules = [
   news,
   live,
   statistics,
+  credential,
 ];
