@@ -148,6 +148,9 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
     '/#/pages/exam/analysis?examID=7005&type=1&sourceID=0',
     bySelector('.exam-analysis__slide--shown .quest-option'),
   ],
+  ['the certificates', '/#/pages/mine/certificate/index', bySelector('[data-test="certificate-item"]')],
+  ['the collections', '/#/pages/mine/collect/index', byText('暂无收藏')],
+  ['the notes', '/#/pages/mine/notes/index', byText('题集')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

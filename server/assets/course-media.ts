@@ -43,6 +43,12 @@ const pictures: Record<string, string> = {
     `<ellipse cx="160" cy="214" rx="115" ry="10" fill="#eef1f6"/><path d="M80 60h160a14 14 0 0 1 14 14v80a14 14 0 0 1-14 14H140l-34 28v-28H80a14 14 0 0 1-14-14V74a14 14 0 0 1 14-14z" fill="#f5f7fb" stroke="#d5dbe6" stroke-width="4"/>` +
       `<circle cx="120" cy="114" r="8" fill="#c8161e"/><circle cx="160" cy="114" r="8" fill="#d5dbe6"/><circle cx="200" cy="114" r="8" fill="#d5dbe6"/>`,
   ),
+  'default/collect.svg': svg(
+    320,
+    240,
+    `<ellipse cx="160" cy="214" rx="115" ry="10" fill="#eef1f6"/><path d="M160 62l24 48 53 8-38 37 9 52-48-25-48 25 9-52-38-37 53-8z" fill="#f5f7fb" stroke="#d5dbe6" stroke-width="4" stroke-linejoin="round"/>` +
+      `<circle cx="160" cy="140" r="12" fill="#c8161e"/>`,
+  ),
 };
 
 const COVER_COLOURS = ['#1f3b5c', '#1f9d55', '#c8161e', '#3d67ff', '#e8693c'];
