@@ -16,6 +16,7 @@ import type { TransactionWorld } from './modules/transaction';
 import type { InboxWorld } from './modules/inbox';
 import type { NewsWorld } from './modules/news';
 import type { CredentialWorld } from './modules/credential';
+import type { HomeworkWorld } from './modules/homework';
 
 /** What no single module owns. */
 export interface WorldBase {
@@ -39,7 +40,8 @@ export type World = WorldBase &
   NewsWorld &
   LiveWorld &
   StatisticsWorld &
-  CredentialWorld;
+  CredentialWorld &
+  HomeworkWorld;
 
 export function createWorld(): World {
   const ctx: SeedContext = { made: Date.now() };

@@ -13,6 +13,7 @@ import { userCenter } from './user-center';
 import { inbox } from './inbox';
 import { news } from './news';
 import { credential } from './credential';
+import { homework } from './homework';
 
 export const modules = [
   userCenter,
@@ -29,4 +30,5 @@ export const modules = [
   live,
   statistics,
   credential,
+  homework,
 ];
