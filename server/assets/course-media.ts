@@ -79,6 +79,15 @@ let video: Buffer | null = null;
 const covers = new Map<number, Buffer>();
 let badgePng: Buffer | null = null;
 
+/** A homework file: a sheet with a folded corner and lines. */
+function homeworkFile(): Buffer {
+  const c = new Canvas(88, 88);
+  c.rect(18, 8, 52, 72, hex('#3d67ff'), 8).rect(26, 16, 36, 56, hex('#ffffff'), 4);
+  for (let i = 0; i < 4; i++) c.rect(32, 26 + i * 12, 24, 4, hex('#3d67ff'), 2);
+  return c.png();
+}
+let filePng: Buffer | null = null;
+
 // Course media are outside input: even at this origin they must never run as a page.
 const SANDBOX = { 'Content-Security-Policy': 'sandbox', 'X-Content-Type-Options': 'nosniff' };
 
@@ -99,6 +108,10 @@ export function mountCourseMedia(app: Hono): void {
     const id = Number(m[1]);
     if (!covers.has(id)) covers.set(id, cover(id));
     return c.body(new Uint8Array(covers.get(id)!), 200, { 'Content-Type': 'image/png' });
+  });
+  app.get('/remote/icon/pic5.png', (c) => {
+    filePng ??= homeworkFile();
+    return c.body(new Uint8Array(filePng), 200, { 'Content-Type': 'image/png' });
   });
   app.get('/remote/icon/pic8.png', (c) => {
     badgePng ??= badge();
