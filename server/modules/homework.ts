@@ -110,7 +110,7 @@ function mount(app: Hono): void {
 }
 
 function testRoutes(app: Hono, world: () => World): void {
-  // {"id", "deadline"} moves a task's deadline; {"mobile", "createdAt"} the learner's sign-up date
+  // {"id", "deadline", "name"?, "score"?} moves a task's deadline (and renames or marks it); {"mobile", "createdAt"} the learner's sign-up date
   app.post('/__test/task', async (c) => {
     const b = await controlBody(c);
     const w = world();
@@ -124,6 +124,7 @@ function testRoutes(app: Hono, world: () => World): void {
     const when = typeof b.deadline === 'string' ? readDate(b.deadline) : NaN;
     if (!task || !Number.isFinite(when)) return c.json({ error: 'id and deadline required' }, 400);
     task.deadlineAt = (when - w.createdAt) / 60_000;
+    if (typeof b.name === 'string') task.name = b.name;
     if ('score' in b) task.score = b.score === null ? null : Number(b.score);
     return c.json({ ok: true });
   });
