@@ -64,10 +64,13 @@ test.describe('collections', () => {
     // the last row was collected on the public sale side
     await cards(p).last().click();
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/course\/details\/\w+\?&?itemID=\d+&plat=1$/);
+    const before = asked.length;
     await page.goBack();
     await expect(visiblePage(page)).toHaveAttribute('data-route', ROUTE);
-    await expect(cards(p)).toHaveCount(10);
-    expect(asked.at(-1)).toBe('1,10,1,1');
+    // the show starts again from page 1
+    await expect.poll(() => asked[before]).toBe('1,10,1,1');
+    await expect(cards(p).first()).toBeVisible();
+    await p.evaluate(() => window.scrollTo(0, 0));
 
     await cards(p).first().click();
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/course\/details\/\w+\?&?itemID=\d+&plat=0$/);
