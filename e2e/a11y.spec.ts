@@ -173,6 +173,12 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
     `/#/pages/mine/balance/detail?param=${encodeURIComponent(JSON.stringify({ id: 90002, type: 20, accountNumber: 'zhangsan@example.com' }))}`,
     byText('解除绑定'),
   ],
+  ['the certificates', '/#/pages/mine/certificate/index', bySelector('[data-test="certificate-item"]')],
+  ['the collections', '/#/pages/mine/collect/index', byText('暂无收藏')],
+  ['the notes', '/#/pages/mine/notes/index', byText('题集')],
+  ['a homework task', '/#/pages/mine/task/detail?id=8001', byText('交作业剩余：')],
+  ['a homework hand-in', '/#/pages/mine/task/submit?id=8001&name=x&deadline=y', byText('照片/视频')],
+  ['a handed-in homework', '/#/pages/mine/task/dealtask?id=8003', byText('教师评分：')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

@@ -19,6 +19,8 @@ import type { OrdersWorld } from './modules/orders';
 import type { EarningsWorld } from './modules/earnings';
 import type { CartWorld } from './modules/cart';
 import type { WalletWorld } from './modules/wallet';
+import type { CredentialWorld } from './modules/credential';
+import type { HomeworkWorld } from './modules/homework';
 
 /** What no single module owns. */
 export interface WorldBase {
@@ -45,7 +47,9 @@ export type World = WorldBase &
   OrdersWorld &
   EarningsWorld &
   CartWorld &
-  WalletWorld;
+  WalletWorld &
+  CredentialWorld &
+  HomeworkWorld;
 
 export function createWorld(): World {
   const ctx: SeedContext = { made: Date.now() };

@@ -43,6 +43,12 @@ const pictures: Record<string, string> = {
     `<ellipse cx="160" cy="214" rx="115" ry="10" fill="#eef1f6"/><path d="M80 60h160a14 14 0 0 1 14 14v80a14 14 0 0 1-14 14H140l-34 28v-28H80a14 14 0 0 1-14-14V74a14 14 0 0 1 14-14z" fill="#f5f7fb" stroke="#d5dbe6" stroke-width="4"/>` +
       `<circle cx="120" cy="114" r="8" fill="#c8161e"/><circle cx="160" cy="114" r="8" fill="#d5dbe6"/><circle cx="200" cy="114" r="8" fill="#d5dbe6"/>`,
   ),
+  'default/collect.svg': svg(
+    320,
+    240,
+    `<ellipse cx="160" cy="214" rx="115" ry="10" fill="#eef1f6"/><path d="M160 62l24 48 53 8-38 37 9 52-48-25-48 25 9-52-38-37 53-8z" fill="#f5f7fb" stroke="#d5dbe6" stroke-width="4" stroke-linejoin="round"/>` +
+      `<circle cx="160" cy="140" r="12" fill="#c8161e"/>`,
+  ),
 };
 
 const COVER_COLOURS = ['#1f3b5c', '#1f9d55', '#c8161e', '#3d67ff', '#e8693c'];
@@ -73,6 +79,15 @@ let video: Buffer | null = null;
 const covers = new Map<number, Buffer>();
 let badgePng: Buffer | null = null;
 
+/** A homework file: a sheet with a folded corner and lines. */
+function homeworkFile(): Buffer {
+  const c = new Canvas(88, 88);
+  c.rect(18, 8, 52, 72, hex('#3d67ff'), 8).rect(26, 16, 36, 56, hex('#ffffff'), 4);
+  for (let i = 0; i < 4; i++) c.rect(32, 26 + i * 12, 24, 4, hex('#3d67ff'), 2);
+  return c.png();
+}
+let filePng: Buffer | null = null;
+
 // Course media are outside input: even at this origin they must never run as a page.
 const SANDBOX = { 'Content-Security-Policy': 'sandbox', 'X-Content-Type-Options': 'nosniff' };
 
@@ -93,6 +108,10 @@ export function mountCourseMedia(app: Hono): void {
     const id = Number(m[1]);
     if (!covers.has(id)) covers.set(id, cover(id));
     return c.body(new Uint8Array(covers.get(id)!), 200, { 'Content-Type': 'image/png' });
+  });
+  app.get('/remote/icon/pic5.png', (c) => {
+    filePng ??= homeworkFile();
+    return c.body(new Uint8Array(filePng), 200, { 'Content-Type': 'image/png' });
   });
   app.get('/remote/icon/pic8.png', (c) => {
     badgePng ??= badge();

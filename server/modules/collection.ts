@@ -1,7 +1,10 @@
 // common: the learner's collections (favourite courses).
 import { ApiError, me, num, type ApiContext, type Route } from '../api';
 import { courseDetail } from './course-center/details';
+import type { Hono } from 'hono';
+import { controlBody } from '../control';
 import { defineModule } from '../module';
+import type { World } from '../world';
 
 export interface Collection {
   id: number;
@@ -87,8 +90,35 @@ export const routes: Route[] = [
   },
 ];
 
+function testRoutes(app: Hono, world: () => World): void {
+  // {"mobile", "count"}: the learner collects `count` courses over the catalogue, the first on the
+  // public sale side; {"mobile", "count": 0} clears theirs
+  app.post('/__test/collections', async (c) => {
+    const b = await controlBody(c);
+    const w = world();
+    const user = w.users.find((u) => u.mobile === b.mobile);
+    const count = Number(b.count);
+    if (!user || !Number.isInteger(count) || count < 0)
+      return c.json({ error: 'mobile and count required' }, 400);
+    w.collections = w.collections.filter((x) => x.userId !== user.id);
+    for (let i = 0; i < count; i++) {
+      const course = w.courses[i % w.courses.length];
+      w.collections.push({
+        id: w.nextRecordId++,
+        userId: user.id,
+        type: 1,
+        relationId: course.id,
+        sourceType: i === 0 ? 3 : 1,
+        sourceId: 0,
+      });
+    }
+    return c.json({ ok: true });
+  });
+}
+
 export const collection = defineModule<CollectionWorld>({
   name: 'collection',
   routes,
   seed: () => ({ collections: [] }),
+  testRoutes,
 });

@@ -16,6 +16,8 @@ import { orders } from './orders';
 import { earnings } from './earnings';
 import { cart } from './cart';
 import { wallet } from './wallet';
+import { credential } from './credential';
+import { homework } from './homework';
 
 export const modules = [
   userCenter,
@@ -35,4 +37,6 @@ export const modules = [
   earnings,
   cart,
   wallet,
+  credential,
+  homework,
 ];

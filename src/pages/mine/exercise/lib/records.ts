@@ -1,15 +1,7 @@
 // The figures of the exercise records page: the learner's day count and each attempt's row.
-import { parseDate } from '@/utils/format';
 import type { ExerciseLog } from './api';
 
-const DAY_MS = 86_400_000;
-
-/** Whole days since the account was made; 1 when that is 0 or cannot be worked out. */
-export function dayCount(createdAt: unknown, now = Date.now()): number {
-  const made = typeof createdAt === 'string' ? parseDate(createdAt) : NaN;
-  const days = Math.floor((now - made) / DAY_MS);
-  return Number.isFinite(days) && days >= 1 ? days : 1;
-}
+export { dayCount } from '@/utils/dayCount';
 
 const whole = (n: unknown): number => {
   const v = Number(n);
