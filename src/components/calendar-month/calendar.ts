@@ -91,7 +91,6 @@ export const foldShift = (cells: readonly DayCell[], day: number, folded: boolea
 
 export type Attendance = 1 | 2 | 3 | 6 | 7 | 9;
 
-
 const WINDOW_MS = 600_000;
 
 /** The attendance state of a lesson at `now`, or null when it has none. */
