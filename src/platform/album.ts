@@ -36,7 +36,7 @@ export function albumAddress(url: unknown): URL | null {
 
 function fileName(address: URL): string {
   const last = address.pathname.split('/').pop() ?? '';
-  return /\.(png|jpe?g|gif|webp)$/i.test(last) ? last : 'poster.png';
+  return /\.(png|jpe?g|gif|webp)$/i.test(last) ? last : 'image.png';
 }
 
 const webSaver: AlbumSaver = async (url) => {
