@@ -60,7 +60,7 @@ export class realize {
     if (this.loading) return;
     this.loading = true;
     showLoading({ title: '支付处理中...', mask: true });
-    let transaction: IapTransaction | null = null;
+    let transaction: IapTransaction;
     let settled = false;
     try {
       const product = this.productId;
