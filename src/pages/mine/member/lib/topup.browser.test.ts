@@ -35,4 +35,21 @@ describe('top-up against the stand-in', () => {
     expect(await api.payAppleVerify(store.finished[0])).toBe(true);
     expect(Number((await getWallet()).amount)).toBeCloseTo(before + 98, 2);
   });
+
+  it.each([405, 503, 500])(
+    'a verification reply with code %i is a failed call: unfinished, no credit, "支付失败"',
+    async (error) => {
+      const toasts: string[] = [];
+      const r = new realize(api, { username: () => '1', toast: (t) => toasts.push(t) });
+      await r.init();
+      const before = Number((await getWallet()).amount);
+      await control('force', { path: 'transaction/user/apple-pay/verify', error, message: '稍后再试', times: 1 });
+      r.select('course_price_6');
+      await r.payment();
+      expect(toasts).toEqual(['支付失败']);
+      expect(store.finished).toEqual([]);
+      expect(store.unfinished).toHaveLength(1);
+      expect(Number((await getWallet()).amount)).toBe(before);
+    },
+  );
 });
