@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { animationsDone, expect, openOnTop, recordApiCalls, shot, signInAsDemo, test, toast, visiblePage } from './fixtures';
+import {
+  animationsDone,
+  expect,
+  openOnTop,
+  recordApiCalls,
+  shot,
+  signInAsDemo,
+  test,
+  toast,
+  visiblePage,
+} from './fixtures';
 
 test.use({
   viewport: { width: 375, height: 812 },

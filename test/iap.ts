@@ -23,7 +23,10 @@ export interface FakeStore {
   uninstall(): void;
 }
 
-export function installFakeStore(prices: Record<string, number>, options: { noChannel?: boolean } = {}): FakeStore {
+export function installFakeStore(
+  prices: Record<string, number>,
+  options: { noChannel?: boolean } = {},
+): FakeStore {
   let seq = 0;
   const store: FakeStore = {
     next: 'success',
@@ -44,7 +47,9 @@ export function installFakeStore(prices: Record<string, number>, options: { noCh
       finishTransaction: async (t) => {
         if (store.finishFails) throw { errMsg: 'finishTransaction:fail' };
         store.finished.push(t);
-        store.unfinished = store.unfinished.filter((u) => u.transactionIdentifier !== t.transactionIdentifier);
+        store.unfinished = store.unfinished.filter(
+          (u) => u.transactionIdentifier !== t.transactionIdentifier,
+        );
       },
     },
   };
@@ -62,7 +67,8 @@ export function installFakeStore(prices: Record<string, number>, options: { noCh
         if (store.next === 'success') {
           store.unfinished.push(t);
           request.success?.(t as unknown as { errMsg: string });
-        } else if (store.next === 'cancel') request.fail?.({ errMsg: 'requestPayment:fail cancel', errCode: 2 });
+        } else if (store.next === 'cancel')
+          request.fail?.({ errMsg: 'requestPayment:fail cancel', errCode: 2 });
         else if (store.next === 'fail-with-transaction')
           request.fail?.({ errMsg: 'requestPayment:fail', errCode: 1, transaction: t });
         else request.fail?.({ errMsg: 'requestPayment:fail', errCode: 1 });

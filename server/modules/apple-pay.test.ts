@@ -26,8 +26,8 @@ describe('in-app purchase top-up', () => {
     expect(await balance()).toBe(before + 98);
     expect((await s.call('POST', VERIFY, result('t1'))).data).toBe(true);
     expect(await balance()).toBe(before + 98);
-    const ledger = (await s.call('GET', 'user-center/user/walletRecord/list-page', { page: 1, pageSize: 10 })).data
-      .list as { amount: unknown }[];
+    const ledger = (await s.call('GET', 'user-center/user/walletRecord/list-page', { page: 1, pageSize: 10 }))
+      .data.list as { amount: unknown }[];
     expect(ledger.filter((r) => Number(r.amount) === 98)).toHaveLength(1);
   });
 

@@ -51,7 +51,10 @@ export interface IapChannel {
   id: 'appleiap';
   requestProduct(ids: string[]): Promise<IapProduct[]>;
   /** the completed purchases not finished yet */
-  restoreCompletedTransactions(options: { manualFinishTransaction: boolean; username: string }): Promise<IapTransaction[]>;
+  restoreCompletedTransactions(options: {
+    manualFinishTransaction: boolean;
+    username: string;
+  }): Promise<IapTransaction[]>;
   finishTransaction(transaction: IapTransaction): Promise<void>;
 }
 

@@ -79,7 +79,9 @@ describe('buying', () => {
     const r = await ready(api);
     await buy(r, 'course_price_98');
     expect(api.payApple).toHaveBeenCalledWith({ productId: 'course_price_98', price: 98 });
-    expect(store.purchases).toEqual([{ productid: 'course_price_98', manualFinishTransaction: true, username: '7' }]);
+    expect(store.purchases).toEqual([
+      { productid: 'course_price_98', manualFinishTransaction: true, username: '7' },
+    ]);
     expect(store.finished.map((t) => t.transactionIdentifier)).toEqual(['tx-1']);
     expect(toasts).toEqual(['支付成功']);
   });
@@ -129,7 +131,9 @@ describe('buying', () => {
     expect(store.unfinished).toHaveLength(1);
     const api = fakeApi('true');
     await ready(api);
-    expect(api.payAppleVerify).toHaveBeenCalledWith(expect.objectContaining({ transactionIdentifier: 'tx-1' }));
+    expect(api.payAppleVerify).toHaveBeenCalledWith(
+      expect.objectContaining({ transactionIdentifier: 'tx-1' }),
+    );
     expect(store.unfinished).toEqual([]);
     expect(store.finished.map((t) => t.transactionIdentifier)).toEqual(['tx-1']);
   });

@@ -43,7 +43,12 @@ describe('top-up against the stand-in', () => {
       const r = new realize(api, { username: () => '1', toast: (t) => toasts.push(t) });
       await r.init();
       const before = Number((await getWallet()).amount);
-      await control('force', { path: 'transaction/user/apple-pay/verify', error, message: '稍后再试', times: 1 });
+      await control('force', {
+        path: 'transaction/user/apple-pay/verify',
+        error,
+        message: '稍后再试',
+        times: 1,
+      });
       r.select('course_price_6');
       await r.payment();
       expect(toasts).toEqual(['支付失败']);
