@@ -179,6 +179,7 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ['a homework task', '/#/pages/mine/task/detail?id=8001', byText('交作业剩余：')],
   ['a homework hand-in', '/#/pages/mine/task/submit?id=8001&name=x&deadline=y', byText('照片/视频')],
   ['a handed-in homework', '/#/pages/mine/task/dealtask?id=8003', byText('教师评分：')],
+  ['the top-up', '/#/pages/mine/member/index', byText('298货币')],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

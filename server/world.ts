@@ -21,6 +21,7 @@ import type { CartWorld } from './modules/cart';
 import type { WalletWorld } from './modules/wallet';
 import type { CredentialWorld } from './modules/credential';
 import type { HomeworkWorld } from './modules/homework';
+import type { ApplePayWorld } from './modules/apple-pay';
 
 /** What no single module owns. */
 export interface WorldBase {
@@ -49,7 +50,8 @@ export type World = WorldBase &
   CartWorld &
   WalletWorld &
   CredentialWorld &
-  HomeworkWorld;
+  HomeworkWorld &
+  ApplePayWorld;
 
 export function createWorld(): World {
   const ctx: SeedContext = { made: Date.now() };

@@ -18,6 +18,7 @@ import { cart } from './cart';
 import { wallet } from './wallet';
 import { credential } from './credential';
 import { homework } from './homework';
+import { applePay } from './apple-pay';
 
 export const modules = [
   userCenter,
@@ -39,4 +40,5 @@ export const modules = [
   wallet,
   credential,
   homework,
+  applePay,
 ];

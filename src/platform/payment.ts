@@ -9,6 +9,10 @@ import { getStorageSync } from './storage';
 
 export interface PaymentFailure {
   errMsg: string;
+  /** 2 when the learner cancelled in the store's sheet */
+  errCode?: number;
+  /** a store transaction the failure left behind, to be finished */
+  transaction?: IapTransaction;
 }
 
 export interface PaymentRequest {
@@ -22,6 +26,43 @@ export interface PaymentRequest {
 
 export interface PaymentAdapter {
   requestPayment(request: PaymentRequest): void;
+  /** the providers of a service; an adapter without it offers none */
+  getProvider?(service: string): Promise<PaymentProvider[]>;
+}
+
+/** A product record of the in-app-purchase store. */
+export interface IapProduct {
+  productid: string;
+  price: number;
+  title?: string;
+}
+
+/** A purchase result of the store, as it is handed to the server for verification. */
+export interface IapTransaction {
+  transactionIdentifier: string;
+  transactionReceipt?: string;
+  transactionState?: string;
+  payment?: { productIdentifier: string; quantity?: number };
+  [key: string]: unknown;
+}
+
+/** The in-app-purchase channel ("appleiap") of the payment service. */
+export interface IapChannel {
+  id: 'appleiap';
+  requestProduct(ids: string[]): Promise<IapProduct[]>;
+  /** the completed purchases not finished yet */
+  restoreCompletedTransactions(options: {
+    manualFinishTransaction: boolean;
+    username: string;
+  }): Promise<IapTransaction[]>;
+  finishTransaction(transaction: IapTransaction): Promise<void>;
+}
+
+export type PaymentProvider = { id: string } | IapChannel;
+
+/** The providers of `service`; a browser has no store, so it lists no "appleiap". */
+export function getProvider(service: string): Promise<PaymentProvider[]> {
+  return adapter.getProvider ? adapter.getProvider(service) : Promise.resolve([]);
 }
 
 /** Where the stand-in confirms a simulated WeChat payment (outside the API, beside the app). */
@@ -114,6 +155,7 @@ function simulationSheet(request: PaymentRequest): Promise<boolean> {
 }
 
 export const webPayment: PaymentAdapter = {
+  getProvider: (service) => Promise.resolve(service === 'payment' ? [{ id: 'wxpay' }] : []),
   requestPayment(request) {
     const finish = (paid: boolean, errMsg: string) => {
       if (paid) request.success?.({ errMsg: 'requestPayment:ok' });
