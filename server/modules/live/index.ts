@@ -244,6 +244,16 @@ export const live = defineModule<LiveWorld>({
         endAt: -14370,
         answered: [],
       },
+      // still open when the course ended: it leads to its paper
+      {
+        id: 8005,
+        courseId: 3003,
+        title: '结课小测',
+        status: 1,
+        createdAt: -14385,
+        endAt: -14360,
+        answered: [],
+      },
     ],
     ...seedLivePapers(),
     imSecret: randomBytes(16).toString('hex'),
