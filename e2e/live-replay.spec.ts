@@ -118,6 +118,7 @@ test.describe('the replay page', () => {
 
   test('the questions call failing: the title shows and no view does', async ({ page, request, standin }) => {
     await signInAsDemo(page, request);
+    await page.clock.install();
     await standin.force({
       path: 'course-center/user/live-question/questions',
       error: 500,
@@ -128,6 +129,8 @@ test.describe('the replay page', () => {
     await expect(visiblePage(page).locator('[data-test="replay-view"]')).toHaveCount(0);
     await tab(page, '回放片段').tap();
     await expect(tab(page, '回放片段')).toHaveAttribute('aria-selected', 'true');
+    // past the tab's 300 ms mask
+    await page.clock.runFor(400);
     await expect(visiblePage(page).locator('[data-test="replay-view"]')).toHaveCount(0);
   });
 
