@@ -180,6 +180,11 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ['a homework hand-in', '/#/pages/mine/task/submit?id=8001&name=x&deadline=y', byText('照片/视频')],
   ['a handed-in homework', '/#/pages/mine/task/dealtask?id=8003', byText('教师评分：')],
   ['the top-up', '/#/pages/mine/member/index', byText('298货币')],
+  [
+    'the replay of a live course',
+    '/#/pages/live/playback?itemID=3003&sourceType=3&sourceID=0',
+    bySelector('[data-test="replay-segment"]'),
+  ],
 ];
 
 test.describe('no critical or serious accessibility finding', () => {

@@ -108,9 +108,14 @@ test.describe('a live course', () => {
     await expect(button(page)).toHaveText('查看回放');
     await shot(page, info, 'live-replay');
     await button(page).tap();
-    await expect
-      .poll(() => asked.map(queryOf))
-      .toContainEqual(['/pages/live/playback', { itemID: '3003', sourceID: '0', sourceType: '3' }]);
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/live/playback');
+    expect(Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1]))).toMatchObject({
+      itemID: '3003',
+      sourceID: '0',
+      sourceType: '3',
+    });
+    await expect(visiblePage(page).getByText('电工考证答疑直播（回放）')).toBeVisible();
+    expect(asked).toEqual([]);
   });
 
   test('paid and on air, not held: the live room posts no order and opens nothing', async ({

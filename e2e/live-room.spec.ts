@@ -249,9 +249,14 @@ test.describe('the live room', () => {
     await expect(tab(page, '互动区')).toHaveAttribute('aria-selected', 'true');
     await shot(page, info, 'live-room-ended');
     await tab(page, '回放片段').tap();
-    await expect
-      .poll(() => asked.map(queryOf))
-      .toContainEqual(['pages/live/playback', { itemID: '3003', sourceType: '3', sourceID: '0' }]);
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/live/playback');
+    expect(queryOf(new URL(page.url()).hash.slice(2))).toEqual([
+      'pages/live/playback',
+      { itemID: '3003', sourceType: '3', sourceID: '0' },
+    ]);
+    expect(asked).toEqual([]);
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', ROOM);
     await expect(tab(page, '互动区')).toHaveAttribute('aria-selected', 'true');
   });
 });

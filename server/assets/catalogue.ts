@@ -47,6 +47,17 @@ const pictures: Record<string, string> = {
       )
       .join(''),
   ),
+  // the replay's mark on the segment being chosen
+  'gif/uisde.gif': svg(
+    24,
+    24,
+    [4, 10, 16]
+      .map(
+        (x, i) =>
+          `<rect x="${x}" y="6" width="4" height="12" rx="2" fill="#c8161e"><animate attributeName="height" values="12;4;12" dur="0.9s" begin="${i * 0.3}s" repeatCount="indefinite"/></rect>`,
+      )
+      .join(''),
+  ),
   'png/pic23.png': svg(
     120,
     120,

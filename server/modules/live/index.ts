@@ -31,8 +31,17 @@ export interface LiveQuestionSeed {
   answered: number[];
 }
 
+export interface ReplaySeed {
+  /** ValuePair value: 1 segments offered */
+  status: number;
+  name: string;
+  segments: { start: string; time: number; playUrl: string }[];
+}
+
 export interface LiveWorld extends LivePaperWorld {
   liveRooms: Map<number, LiveRoom>;
+  /** the recordings of ended courses; a course not listed has none (status 1, no segments) */
+  liveReplays: Map<number, ReplaySeed>;
   liveQuestions: LiveQuestionSeed[];
   /** signs the messaging logins of this world */
   imSecret: string;
@@ -74,6 +83,19 @@ function questionRow(ctx: ApiContext, q: LiveQuestionSeed) {
   };
 }
 
+/** The stand-in's own recordings are written with its origin; a test may give any address. */
+function replayOf(ctx: ApiContext, courseId: number) {
+  const r = ctx.world.liveReplays.get(courseId) ?? { status: 1, name: '', segments: [] };
+  return {
+    status: { value: r.status, name: r.name },
+    data: r.segments.map((s) => ({
+      start: s.start,
+      time: s.time,
+      playUrl: s.playUrl.startsWith('/') ? `${ctx.origin}${s.playUrl}` : s.playUrl,
+    })),
+  };
+}
+
 const routes: Route[] = [
   {
     method: 'GET',
@@ -98,6 +120,7 @@ const routes: Route[] = [
           pullUrl: { flv: `${ctx.origin}/media/live/${course.id}.flv` },
           replayParam: null,
         },
+        replay: replayOf(ctx, course.id),
         teacher: {
           id: teacher?.id ?? 0,
           name: teacher?.name ?? '',
@@ -170,11 +193,28 @@ function seedRooms(): Map<number, LiveRoom> {
 /** A tiny FLV: the header and an empty first tag; enough for the player to open its media source. */
 const FLV = Buffer.from([0x46, 0x4c, 0x56, 0x01, 0x01, 0, 0, 0, 9, 0, 0, 0, 0]);
 
+/** A tiny MP4: its file-type box alone; the machine has no encoder for real frames. */
+const MP4 = Buffer.from([0, 0, 0, 20, ...Buffer.from('ftypisom'), 0, 0, 2, 0, ...Buffer.from('isom')]);
+
 export const live = defineModule<LiveWorld>({
   name: 'live',
   routes,
   seed: () => ({
     liveRooms: seedRooms(),
+    liveReplays: new Map([
+      [
+        3003,
+        {
+          status: 1,
+          name: '回放已生成',
+          segments: [
+            { start: '2026-12-22 09:30', time: 1800, playUrl: '/media/replay/3003-1.mp4' },
+            { start: '2026-12-22 14:00', time: 3700, playUrl: '/media/replay/3003-2.mp4' },
+            { start: '2026-12-22 19:05', time: 75, playUrl: '/media/replay/3003-3.mp4' },
+          ],
+        },
+      ],
+    ]),
     liveQuestions: [
       {
         id: 8001,
@@ -204,6 +244,16 @@ export const live = defineModule<LiveWorld>({
         endAt: -14370,
         answered: [],
       },
+      // still open when the course ended: it leads to its paper
+      {
+        id: 8005,
+        courseId: 3003,
+        title: '结课小测',
+        status: 1,
+        createdAt: -14385,
+        endAt: -14360,
+        answered: [],
+      },
     ],
     ...seedLivePapers(),
     imSecret: randomBytes(16).toString('hex'),
@@ -215,8 +265,31 @@ export const live = defineModule<LiveWorld>({
       if (!/^\d+\.flv$/.test(c.req.param('file'))) return c.body(null, 404);
       return c.body(FLV, 200, { 'Content-Type': 'video/x-flv', 'Cache-Control': 'no-store' });
     });
+    app.get('/media/replay/:file', (c) => {
+      if (!/^\d+-\d+\.mp4$/.test(c.req.param('file'))) return c.body(null, 404);
+      return c.body(MP4, 200, { 'Content-Type': 'video/mp4' });
+    });
   },
   testRoutes(app: Hono, world: () => World) {
+    // a course's recordings for one test world: its replay status and name, and its segments
+    app.post('/__test/live/replay', async (c) => {
+      const b = await controlBody(c);
+      const id = Number(b.courseId);
+      if (!Number.isInteger(id)) return c.json({ error: 'courseId required' }, 400);
+      const segments = Array.isArray(b.segments)
+        ? (b.segments as Record<string, unknown>[]).map((s) => ({
+            start: String(s.start ?? ''),
+            time: Number(s.time) || 0,
+            playUrl: String(s.playUrl ?? ''),
+          }))
+        : [];
+      world().liveReplays.set(id, {
+        status: typeof b.status === 'number' ? b.status : 1,
+        name: String(b.name ?? ''),
+        segments,
+      });
+      return c.json({ ok: true });
+    });
     // a room's stream or course status for one test world
     app.post('/__test/live/room', async (c) => {
       const b = await controlBody(c);

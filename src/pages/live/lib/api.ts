@@ -15,3 +15,6 @@ export const getRanking = (questionId: string, page: number) =>
     questionId,
     simplePage: 1,
   });
+
+export const getQuestions = (query: LiveCourseQuery) =>
+  http.get<LiveQuestion[]>('course-center/user/live-question/questions', { ...query });

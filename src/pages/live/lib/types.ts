@@ -20,6 +20,16 @@ export interface LivePlayerParam {
     pullUrl: { flv: string };
   };
   teacher: { portrait: { url: string } | null; name: string };
+  /** the recordings of an ended course */
+  replay?: { status: ValuePair; data: ReplaySegment[] };
+}
+
+export interface ReplaySegment {
+  /** "YYYY-MM-DD HH:mm" */
+  start: string;
+  /** seconds */
+  time: number;
+  playUrl: string;
 }
 
 export interface LiveQuestion {
