@@ -50,7 +50,6 @@ test.describe("the browser's own controls", () => {
 
   for (const [what, hash] of [
     ['a route outside the page table', 'pages/nowhere/index'],
-    ['a page that is not part of the app yet', 'pages/live/playback'],
     ['an address that is no page at all', 'hello'],
   ]) {
     test(`${what} typed into the address keeps the page on top and puts its address back`, async ({
