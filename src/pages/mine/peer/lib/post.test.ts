@@ -79,7 +79,5 @@ describe('status mark', () => {
     [3, 'rejected', ['编辑', '删除'], false],
     [2, 'trash', [], true],
     [9, 'none', [], false],
-  ])('status %i', (status, mark, buttons, bar) =>
-    expect(statusMark(status)).toEqual({ mark, buttons, bar }),
-  );
+  ])('status %i', (status, mark, buttons, bar) => expect(statusMark(status)).toEqual({ mark, buttons, bar }));
 });
