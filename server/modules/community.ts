@@ -252,7 +252,9 @@ function mediaOf(
   const stored = new Set([...(before?.images ?? []), ...(before?.video ?? [])].map((m) => m.path));
   const own = (path: string) =>
     stored.has(path) ||
-    (path.startsWith(`temp/u${user.id}/`) && !path.includes('..') && ctx.world.objects.has(path));
+    (path.startsWith(`temp/u${user.id}/`) &&
+      !path.includes('..') &&
+      [...ctx.world.objects.keys()].some((k) => k.endsWith(`/${path}`)));
   if (![...w.images, ...w.video].every(own)) throw new ApiError(500, '文件不存在');
   const oldVideo = before?.video.find((v) => v.path === w.video[0]);
   return {
