@@ -199,7 +199,7 @@ test.describe('my posts', () => {
     await expect(cal).toBeVisible();
     const days = cal.locator('.van-calendar__day:not(.van-calendar__day--disabled)');
     const before = all.filter((c) => c.path === LIST).length;
-    await days.nth(0).tap();
+    await days.filter({ hasText: /^20$/ }).last().click();
     await shot(page, info, 'my-posts-calendar');
     await page.getByRole('button', { name: '确定' }).tap();
     await expect(toast(page, '请选择结束时间~')).toBeVisible();
@@ -213,16 +213,15 @@ test.describe('my posts', () => {
     expect(all.filter((c) => c.path === LIST).at(-1)!.query.startTime).toBe('');
   });
 
-  // the range confirm does not reach the list yet in Chromium: see the closing note
-  test.fixme('已发布: a chosen range is sent as startTime and endTime', async ({ page, request }) => {
+  test('已发布: a chosen range is sent as startTime and endTime', async ({ page, request }) => {
     await signInAsDemo(page, request);
     const all = calls(page);
     const p = await open(page, MINE);
     await p.getByRole('tab', { name: '已发布' }).tap();
     await p.getByRole('button', { name: '筛选' }).tap();
     const days = page.locator('.van-calendar .van-calendar__day:not(.van-calendar__day--disabled)');
-    await days.nth(0).tap();
-    await days.last().tap();
+    await days.filter({ hasText: /^20$/ }).last().click();
+    await days.last().click();
     await page.getByRole('button', { name: '确定' }).tap();
     await expect
       .poll(() => all.filter((c) => c.path === LIST).at(-1)?.query.startTime)
