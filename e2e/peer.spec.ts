@@ -343,11 +343,16 @@ test.describe('colleague circle tab', () => {
     await expect(sheet.getByText('记录职业生涯的巅峰时刻')).toBeVisible();
     await shot(page, info, 'peer-release');
     await sheet.getByRole('button', { name: /图文发布/ }).click();
-    await expect.poll(() => refused.join()).toMatch(/\/pages\/mine\/peer\/release\?&?releaseType=image/);
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/mine/peer/release');
+    await expect.poll(() => page.url()).toMatch(/releaseType=image/);
+    await visiblePage(page).getByRole('button', { name: /返回/ }).first().click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', ROUTE);
     await expect(sheet).toBeHidden();
     await p.getByRole('button', { name: '发布动态' }).click();
     await sheet.getByRole('button', { name: /视频发布/ }).click();
-    await expect.poll(() => refused.join()).toMatch(/\/pages\/mine\/peer\/release\?&?releaseType=video/);
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/mine/peer/release');
+    await expect.poll(() => page.url()).toMatch(/releaseType=video/);
+    expect(refused).toEqual([]);
   });
 });
 

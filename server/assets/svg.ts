@@ -229,4 +229,11 @@ export const svgFiles: Record<string, string> = {
     `<rect x="5" y="8" width="26" height="23" rx="4" fill="#c8161e"/><rect x="8" y="15" width="20" height="13" rx="2" fill="#ffffff"/>` +
       `<path d="M12 5 v6 M24 5 v6" stroke="#c8161e" stroke-width="3" stroke-linecap="round"/>`,
   ),
+  // the post editor's topic heading: a hash sign
+  'svg/release22.svg': svg(
+    36,
+    36,
+    `<rect x="3" y="3" width="30" height="30" rx="8" fill="#c8161e"/>` +
+      `<path d="M15 9 l-3 18 M24 9 l-3 18 M10 15 h17 M9 22 h17" stroke="#ffffff" stroke-width="2.5" stroke-linecap="round"/>`,
+  ),
 };

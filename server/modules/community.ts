@@ -1,7 +1,10 @@
 // message (community): the colleague circle of the signed-in learner's current organisation:
 // columns, topics, posts, comments, likes and shares. Another colleague's post is reached only once
 // published; only the author changes or deletes a post or comment.
-import { ApiError, me, num, text, type ApiContext, type Params, type Route } from '../api';
+import type { Hono } from 'hono';
+import { ApiError, isRecord, me, num, text, type ApiContext, type Params, type Route } from '../api';
+import { controlBody } from '../control';
+import type { World } from '../world';
 import { defineModule } from '../module';
 import * as seed from '../seed/community';
 import { formatDateTime } from '../time';
@@ -49,6 +52,9 @@ export interface CommunityWorld {
 
 /** Media addresses are stored as paths below the asset base and given out at the caller's origin. */
 const ORIGIN = '{origin}';
+// a stored media address ends in its path, so the editor's cut gives the path back
+const MEDIA_BASE = '/remote/bucket/';
+const mediaUrl = (path: string) => `${ORIGIN}${MEDIA_BASE}${path}`;
 const at = (origin: string, url: string) => url.replace(ORIGIN, origin);
 
 function seedCommunity(made: number): CommunityWorld {
@@ -63,13 +69,13 @@ function seedCommunity(made: number): CommunityWorld {
       content: p.content,
       images: Array.from({ length: p.images }, (_, i) => ({
         id: p.id * 10 + i,
-        url: `${ORIGIN}/remote/course/cover${((p.id + i) % 6) + 1}.svg`,
+        url: mediaUrl(`dynamic/${p.id}-${i + 1}.svg`),
         path: `dynamic/${p.id}-${i + 1}.svg`,
       })),
       video: p.video
         ? [
             {
-              url: previewVideoUrl(ORIGIN),
+              url: mediaUrl(`dynamic/${p.id}.webm`),
               path: `dynamic/${p.id}.webm`,
               cover: `${ORIGIN}/remote/course/cover3.svg`,
               time: 3700,
@@ -226,23 +232,41 @@ function written(params: Params) {
   const tags = rawTags.map(Number);
   if (!tags.every((t) => seed.topics.some((x) => x.id === t))) throw new ApiError(500, '话题不存在');
   if (!content.trim() && !images.length && !video.length) throw new ApiError(500, '请输入内容');
-  const duration = Math.max(0, Math.round(Number(params.duration) || 0));
+  const raw = params.duration;
+  const duration =
+    raw === undefined || raw === null || raw === '' ? undefined : Math.max(0, Math.round(Number(raw) || 0));
   return { categoryId, content, status: status as PostStatus, images, video, tags, duration };
 }
 
-const mediaOf = (w: ReturnType<typeof written>, id: number): Pick<Post, 'images' | 'video'> => ({
-  images: w.images.map((path, i) => ({
-    id: id * 10 + i,
-    url: `${ORIGIN}/remote/course/cover${(i % 6) + 1}.svg`,
-    path,
-  })),
-  video: w.video.map((path) => ({
-    url: previewVideoUrl(ORIGIN),
-    path,
-    cover: `${ORIGIN}/remote/course/cover3.svg`,
-    time: w.duration,
-  })),
-});
+/**
+ * The media of a write, checked: each entry a key the learner uploaded under an issued prefix, or
+ * one of the post's own stored paths. An empty `duration` keeps the stored length.
+ */
+function mediaOf(
+  ctx: ApiContext,
+  w: ReturnType<typeof written>,
+  id: number,
+  before?: Post,
+): Pick<Post, 'images' | 'video'> {
+  const user = me(ctx);
+  const stored = new Set([...(before?.images ?? []), ...(before?.video ?? [])].map((m) => m.path));
+  const own = (path: string) =>
+    stored.has(path) ||
+    (path.startsWith(`temp/u${user.id}/`) &&
+      !path.includes('..') &&
+      [...ctx.world.objects.keys()].some((k) => k.endsWith(`/${path}`)));
+  if (![...w.images, ...w.video].every(own)) throw new ApiError(500, '文件不存在');
+  const oldVideo = before?.video.find((v) => v.path === w.video[0]);
+  return {
+    images: w.images.map((path, i) => ({ id: id * 10 + i, url: mediaUrl(path), path })),
+    video: w.video.map((path) => ({
+      url: mediaUrl(path),
+      path,
+      cover: `${ORIGIN}/remote/course/cover3.svg`,
+      time: w.duration ?? oldVideo?.time ?? 0,
+    })),
+  };
+}
 
 function likeKey(ctx: ApiContext): { key: string; type: 1 | 2; id: number } {
   const type = num(ctx.params, 'type');
@@ -327,7 +351,7 @@ export const routes: Route[] = [
         userId: user.id,
         companyId,
         content: w.content,
-        ...mediaOf(w, id),
+        ...mediaOf(ctx, w, id),
         categoryId: w.categoryId,
         tags: w.tags,
         createdAt: formatDateTime(new Date()),
@@ -346,7 +370,7 @@ export const routes: Route[] = [
       const w = written(ctx.params);
       Object.assign(post, {
         content: w.content,
-        ...mediaOf(w, post.id),
+        ...mediaOf(ctx, w, post.id, post),
         categoryId: w.categoryId,
         tags: w.tags,
         status: w.status,
@@ -454,8 +478,33 @@ export const routes: Route[] = [
   },
 ];
 
+// the pictures and videos of posts: a picture for any key, the stand-in's WebM for a video
+function mount(app: Hono): void {
+  app.get(`${MEDIA_BASE}*`, (c) => {
+    if (c.req.path.endsWith('.webm')) return c.redirect(previewVideoUrl(''));
+    const n = [...c.req.path].reduce((a, ch) => a + ch.charCodeAt(0), 0) % 360;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${n},55%,70%)"/><circle cx="70" cy="70" r="24" fill="#fff" opacity=".8"/><path d="M0 200 L80 110 L130 160 L160 130 L200 170 V200Z" fill="#fff" opacity=".6"/></svg>`;
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml' });
+  });
+}
+
+/** Test mode: POST /__test/community/moderate {id, status: 2 | 3, statusRemarks?} moderates a post. */
+function testRoutes(app: Hono, world: () => World): void {
+  app.post('/__test/community/moderate', async (c) => {
+    const b = await controlBody(c);
+    const post = world().community.posts.find((p) => p.id === Number(b.id));
+    if (!isRecord(b) || !post || (b.status !== 2 && b.status !== 3))
+      return c.json({ error: 'bad control' }, 400);
+    post.status = b.status;
+    post.statusRemarks = b.status === 3 && typeof b.statusRemarks === 'string' ? b.statusRemarks : '';
+    return c.json({ ok: true });
+  });
+}
+
 export const community = defineModule<CommunityWorld>({
   name: 'community',
   routes,
+  mount,
+  testRoutes,
   seed: (ctx) => seedCommunity(ctx.made),
 });
