@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, signInAsDemo, skipGuide, test, visiblePage } from './fixtures';
+import { animationsDone, DEMO, expect, signInAsDemo, skipGuide, test, visiblePage } from './fixtures';
 
 /**
  * Colours that the product fixes, kept as they are even where they read under 4.5:1; a contrast
@@ -59,6 +59,8 @@ async function openPage(page: Page, address: string, ready: (p: Locator) => Loca
   await page.goto(address);
   await expect(visiblePage(page)).toHaveAttribute('data-route', route);
   await expect(ready(visiblePage(page)).first()).toBeVisible();
+  // axe reads colours as drawn: a popup still fading in reads as too faint
+  await animationsDone(page)();
 }
 
 const byText = (text: string | RegExp) => (p: Locator) => p.getByText(text);
@@ -179,7 +181,12 @@ const SIGNED_IN: [string, string, (p: Locator) => Locator][] = [
   ['a homework task', '/#/pages/mine/task/detail?id=8001', byText('交作业剩余：')],
   ['a homework hand-in', '/#/pages/mine/task/submit?id=8001&name=x&deadline=y', byText('照片/视频')],
   ['a handed-in homework', '/#/pages/mine/task/dealtask?id=8003', byText('教师评分：')],
-  ['the top-up', '/#/pages/mine/member/index', byText('298货币')],
+  // the browser has no store: the page opens with that modal over it
+  [
+    'the top-up',
+    '/#/pages/mine/member/index',
+    (p) => p.page().getByText('paymentContext:fail iap service not found'),
+  ],
   [
     'the replay of a live course',
     '/#/pages/live/playback?itemID=3003&sourceType=3&sourceID=0',
